@@ -1,0 +1,189 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, provideRouter, Route, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { routes } from './app-routing.module';
+import { AuthGuard } from './shell/auth.guard';
+
+/** Route names by the subsystem whose screen they open. */
+const EXPECTED: Record<string, string[]> = {
+  shell: ['', 'login', 'login-recuperarsenha', 'login-unidade', 'home-boleto', 'imagem-fullscreen'],
+  stock: [
+    'home', 'home/:counter', 'veiculo-estoque', 'modal-filtro-veiculo', 'veiculo-detalhes', 'veiculo-foto',
+    'veiculo-foto-ordenacao', 'veiculo-foto-exclusao', 'veiculo-documento', 'veiculo-marcador',
+  ],
+  vehicleEntry: [
+    'veiculo00-tipo', 'veiculo01-marca', 'veiculo02-modelo', 'veiculo03-anofabricacao', 'veiculo04-anomodelo',
+    'veiculo05-categoria', 'veiculo05-versao', 'veiculo06-cor', 'veiculo07-combustivel', 'veiculo08-cambio',
+    'veiculo09-portas', 'veiculo10-km', 'veiculo11-placa', 'veiculo12-preco', 'veiculo13-observacao',
+    'veiculo14-opcionais', 'veiculo-chassi', 'veiculo-renavam', 'veiculo-cotacao', 'modal-marca-veiculo',
+    'modal-modelo-veiculo', 'modal-versao-veiculo', 'modal-cor-veiculo', 'modal-cambio-veiculo',
+    'modal-combustivel-veiculo', 'modal-grafico-fipe', 'modal-media-preco-veiculo',
+  ],
+  leads: [
+    'lead-home', 'lead-home/:counter', 'lead-lista', 'lead-agenda', 'lead-agendamento-conclusao', 'lead-cadastro',
+    'lead-finalizacao', 'lead-respostapadrao', 'lead-respostapadrao-cadastro', 'lead-template-whatsapp',
+    'lead-cadastro-midia', 'lead-interesse', 'lead-situacao', 'lead-vendedor',
+  ],
+  leadWorkspace: [
+    'lead-detalhes', 'lead-detalhes-comentario', 'lead-detalhes-agendamento', 'lead-detalhes-mensagem',
+    'lead-detalhes-cliente', 'lead-detalhes-historico', 'lead-detalhes-veiculo-interesse',
+    'lead-detalhes-fotos-veiculo', 'lead-cadastro-veiculo', 'simulacao-financiamento', 'modal-modelo-molicar',
+  ],
+  evaluation: [
+    'avaliacao-lista', 'avaliacao-detalhes', 'avaliacao-cadastro', 'avaliacao01-acessorios',
+    'avaliacao02-estadogeral', 'avaliacao03-avarias', 'avaliacao04-fotos', 'avaliacao05-gastos',
+    'avaliacao06-observacao', 'avaliacao-cadastro-gastos', 'avaliacao-custo-predefinido', 'avaliacao-precificacao',
+    'avaliacao-finalizacao', 'avaliacao-cadastro-veiculo', 'modal-filtro-avaliacao',
+  ],
+  backOffice: [
+    'home-administrativo', 'relatorio-vendas-adm', 'veiculo-despesa', 'veiculo-ordemservico', 'veiculo-adm-busca',
+    'veiculo-adm-lista', 'aprovacao-venda', 'venda-detalhes', 'veiculo-despesa-categoria',
+    'veiculo-despesa-contabancaria', 'veiculo-despesa-formapagamento', 'modal-fornecedor', 'modal-revisar-venda',
+    'modal-filtro-vendas-veiculos',
+  ],
+  tasks: [
+    'checklist01-placa', 'checklist02-veiculos', 'checklist03-itens', 'checklist04-conclusao',
+    'checklist05-assinatura', 'tarefa-lista', 'tarefa-cadastro', 'checklist03-itens-tarefa', 'veiculo-lista-select',
+  ],
+};
+
+const UNGUARDED = ['', 'login', 'login-recuperarsenha'];
+
+/** `veiculo05-versao` -> `Veiculo05VersaoPage`; the path parameter and the login aliases open the named screen. */
+function pageClassFor(path: string): string {
+  const name = path.split('/')[0];
+  if (name === '' || name === 'login') {
+    return 'LoginPage';
+  }
+  return name.split('-').map((w) => w[0].toUpperCase() + w.slice(1)).join('') + 'Page';
+}
+
+async function loadedClassName(route: Route): Promise<string> {
+  const loaded = await (route.loadComponent!() as Promise<Type<unknown>>);
+  // The bundler names a class that refers to itself in a static field `_Name`.
+  return loaded.name.replace(/^_/, '');
+}
+
+describe('route table', () => {
+  const paths = routes.map((r) => r.path!);
+
+  it('holds exactly the 106 named routes, each once', () => {
+    expect(routes).toHaveLength(106);
+    expect(new Set(paths).size).toBe(106);
+    expect([...paths].sort()).toEqual(Object.values(EXPECTED).flat().sort());
+  });
+
+  it('has no redirect, fallback, children or route data; the empty route matches only itself', () => {
+    for (const r of routes) {
+      expect(r.redirectTo, r.path).toBeUndefined();
+      expect(r.path, r.path).not.toContain('*');
+      expect(r.children ?? r.loadChildren ?? r.data ?? r.component, r.path).toBeUndefined();
+      expect(r.loadComponent, r.path).toBeTypeOf('function');
+    }
+    expect(routes.find((r) => r.path === '')?.pathMatch).toBe('full');
+  });
+
+  it('guards every route but the login routes and the password recovery', () => {
+    for (const r of routes) {
+      expect(r.canActivate, r.path).toEqual(UNGUARDED.includes(r.path!) ? undefined : [AuthGuard]);
+    }
+  });
+
+  it('loads for every route the screen named after it', async () => {
+    const found = await Promise.all(routes.map(async (r) => [r.path, await loadedClassName(r)]));
+    expect(found).toEqual(routes.map((r) => [r.path, pageClassFor(r.path!)]));
+  });
+});
+
+describe('navigation through the route table', () => {
+  let harness: RouterTestingHarness;
+  let router: Router;
+
+  /** Runs a navigation to its end, also when the guard replaces it by another one. */
+  async function settle(start: () => void): Promise<void> {
+    const ended = firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    start();
+    await ended;
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+  }
+
+  const go = (url: string) => settle(() => void router.navigateByUrl(url));
+
+  function shown(): string {
+    return harness.routeNativeElement!.tagName.toLowerCase();
+  }
+
+  beforeEach(async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideLocationMocks(), provideIonicAngular({ mode: 'ios' })],
+    });
+    harness = await RouterTestingHarness.create();
+    router = TestBed.inject(Router);
+    // As at start-up: listen to the platform's back navigation and open the address the app was loaded at.
+    await settle(() => router.initialNavigation());
+  });
+
+  afterEach(() => localStorage.clear());
+
+  it('starts on the login screen', () => {
+    expect(router.url).toBe('/');
+    expect(shown()).toBe('app-login');
+  });
+
+  it.each(['/veiculo-estoque', '/home/12', '/lead-home/3', '/veiculo-detalhes?id=5', '/login-unidade'])(
+    'without a session record refuses %s and ends on login, the target never created',
+    async (url) => {
+      await go(url);
+
+      expect(router.url).toBe('/login');
+      expect(shown()).toBe('app-login');
+      expect(harness.fixture.nativeElement.querySelector('app-placeholder-screen')).toBeNull();
+    },
+  );
+
+  it('opens the password recovery without a session record', async () => {
+    await go('/login-recuperarsenha');
+    expect(shown()).toBe('app-login-recuperarsenha');
+  });
+
+  it.each([
+    ['/home', 'app-home'],
+    ['/home/98765', 'app-home'],
+    ['/lead-home/qualquer', 'app-lead-home'],
+    ['/lead-lista?id=1&supervisao=false', 'app-lead-lista'],
+  ])('with a session record opens %s', async (url, tag) => {
+    localStorage.setItem('UsuarioStorage', '{"Codigo":1}');
+    await go(url);
+
+    expect(router.url).toBe(url);
+    expect(shown()).toBe(tag);
+  });
+
+  it('a name not in the table fails and leaves the current screen', async () => {
+    localStorage.setItem('UsuarioStorage', '{}');
+    await go('/veiculo-estoque');
+
+    await expect(router.navigateByUrl('/nao-existe')).rejects.toThrow();
+    expect(router.url).toBe('/veiculo-estoque');
+    expect(shown()).toBe('app-veiculo-estoque');
+  });
+
+  it('after the session record is cleared, going back to a screen of that session ends on login', async () => {
+    localStorage.setItem('UsuarioStorage', '{}');
+    await go('/home');
+    await go('/veiculo-estoque');
+    localStorage.clear();
+
+    await settle(() => TestBed.inject(Location).back());
+
+    expect(router.url).toBe('/login');
+  });
+});
