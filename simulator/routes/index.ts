@@ -1,0 +1,5 @@
+import type { Area } from '../router';
+import { usuario } from './usuario';
+
+/** Every area of endpoints; add one line per new area file. */
+export const AREAS: readonly Area[] = [usuario];

@@ -1,0 +1,262 @@
+/**
+ * Seeded data of the demo dealership served by the simulator.
+ * Plain data: the state deep-copies it at start and at every reset.
+ */
+
+/** One unit (client account) of a master contract. */
+export interface Unidade {
+  IdCliente: number;
+  Nome: string;
+  NomeFantasia: string;
+  ContratoMaster: number;
+}
+
+/** The session record as the backend answers it in ObterPermissoes. */
+export interface SessaoUsuario {
+  Codigo: number;
+  IdCliente: number;
+  Nome: string;
+  Login: string;
+  Senha: string;
+  Loja: string;
+  Master: 'S' | 'N';
+  ContratoMaster: number;
+  SignalId: string;
+  PerfilIntegrador: string;
+  PerfilLead: string;
+  PerfilAvaliacaoVeiculo: string;
+  PerfilTarefaVeiculo: string;
+  PerfilDespesaVeiculo: string;
+  PerfilDocumentoVeiculo: string;
+  PerfilOrdemServico: string;
+  Administrativo: 'S' | 'N';
+  AdministradorAdministrativo: boolean;
+  LocalizarVeiculoAdm: 'S' | 'N';
+  AprovarVenda: 'S' | 'N';
+  CheckListOnLine: 'S' | 'N';
+  BloqueioCadastroVeiculo: 'S' | 'N';
+  AcessoAdministrativo: boolean;
+  InformacaoCompra: 'S' | 'N';
+  RealizarVenda: 'S' | 'N';
+  ImpressaoDocumentos: 'S' | 'N';
+  DespesaVeiculo: 'S' | 'N';
+  Amarracao: string;
+  Administrador: boolean;
+  ExisteBoleto: boolean;
+  BoletoAtrasado: boolean;
+  WhatsappLead: 'S' | 'N';
+  ClienteSafra: 'S' | 'N';
+}
+
+export interface SeedData {
+  unidades: Unidade[];
+  /** Users with their session record as stored for their own unit (`IdCliente`). */
+  usuarios: SessaoUsuario[];
+}
+
+export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin';
+
+export interface DemoUser {
+  login: string;
+  password: string;
+  /** Profile label shown in the start banner and docs. */
+  profile: string;
+  codigo: number;
+  /** Route the app lands on after sign-in for this profile. */
+  landing: string;
+}
+
+/**
+ * Demo logins of the simulator (demo data, not app secrets).
+ * The seller's password holds "+", a space, "ç" and "&" so that a form encoding fault shows up at sign-in.
+ */
+export const DEMO_USERS: Readonly<Record<DemoUserKey, DemoUser>> = {
+  estoque: {
+    login: 'estoque@lumoramotors.com.br',
+    password: 'Estoque@2025',
+    profile: 'Gerente de estoque',
+    codigo: 2,
+    landing: '/home',
+  },
+  vendedor: {
+    login: 'vendas@lumoramotors.com.br',
+    password: 'Venda+2025 ç&',
+    profile: 'Vendedor',
+    codigo: 3,
+    landing: '/lead-lista',
+  },
+  avaliador: {
+    login: 'avaliacao@lumoramotors.com.br',
+    password: 'Avalia2025',
+    profile: 'Avaliador',
+    codigo: 4,
+    landing: '/avaliacao-lista',
+  },
+  admin: {
+    login: 'admin@lumoramotors.com.br',
+    password: 'Admin@2025',
+    profile: 'Administrador (contrato master)',
+    codigo: 1,
+    landing: '/home',
+  },
+};
+
+const CENTRO: Unidade = {
+  IdCliente: 101,
+  Nome: 'Lumora Motors Centro',
+  NomeFantasia: 'Lumora Motors Centro',
+  ContratoMaster: 10,
+};
+
+const BARRA: Unidade = {
+  IdCliente: 102,
+  Nome: 'Lumora Motors Barra',
+  NomeFantasia: 'Lumora Motors Barra',
+  ContratoMaster: 10,
+};
+
+export const SEED: SeedData = {
+  unidades: [CENTRO, BARRA],
+  usuarios: [
+    {
+      Codigo: DEMO_USERS.admin.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Marina Duarte',
+      Login: DEMO_USERS.admin.login,
+      Senha: DEMO_USERS.admin.password,
+      Loja: CENTRO.Nome,
+      Master: 'S',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-1',
+      PerfilIntegrador: '1',
+      PerfilLead: '1',
+      PerfilAvaliacaoVeiculo: '1',
+      PerfilTarefaVeiculo: '1',
+      PerfilDespesaVeiculo: '1',
+      PerfilDocumentoVeiculo: '1',
+      PerfilOrdemServico: '1',
+      Administrativo: 'S',
+      AdministradorAdministrativo: true,
+      LocalizarVeiculoAdm: 'S',
+      AprovarVenda: 'S',
+      CheckListOnLine: 'S',
+      BloqueioCadastroVeiculo: 'N',
+      AcessoAdministrativo: true,
+      InformacaoCompra: 'S',
+      RealizarVenda: 'S',
+      ImpressaoDocumentos: 'S',
+      DespesaVeiculo: 'S',
+      Amarracao: '1',
+      Administrador: true,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'S',
+      ClienteSafra: 'S',
+    },
+    {
+      Codigo: DEMO_USERS.estoque.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Rafael Costa',
+      Login: DEMO_USERS.estoque.login,
+      Senha: DEMO_USERS.estoque.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-2',
+      PerfilIntegrador: '4',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '2',
+      PerfilTarefaVeiculo: '2',
+      PerfilDespesaVeiculo: '4',
+      PerfilDocumentoVeiculo: '4',
+      PerfilOrdemServico: '3',
+      Administrativo: 'S',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'S',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'S',
+      BloqueioCadastroVeiculo: 'N',
+      AcessoAdministrativo: true,
+      InformacaoCompra: 'S',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'S',
+      DespesaVeiculo: 'S',
+      Amarracao: '1',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
+    {
+      Codigo: DEMO_USERS.vendedor.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Camila Souza',
+      Login: DEMO_USERS.vendedor.login,
+      Senha: DEMO_USERS.vendedor.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-3',
+      PerfilIntegrador: '0',
+      PerfilLead: '3',
+      PerfilAvaliacaoVeiculo: '0',
+      PerfilTarefaVeiculo: '0',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'N',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'S',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'S',
+      ClienteSafra: 'S',
+    },
+    {
+      Codigo: DEMO_USERS.avaliador.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Bruno Almeida',
+      Login: DEMO_USERS.avaliador.login,
+      Senha: DEMO_USERS.avaliador.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-4',
+      PerfilIntegrador: '0',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '2',
+      PerfilTarefaVeiculo: '0',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'N',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
+  ],
+};
