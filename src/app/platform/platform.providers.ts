@@ -1,4 +1,40 @@
 import { Provider } from '@angular/core';
 
+import { AppReloader, WebAppReloader } from './app-reloader';
+import { CameraService, WebCamera } from './camera';
+import { ClipboardService, WebClipboard } from './clipboard';
+import { CredentialStore, WebCredentialStore } from './credential-store';
+import { DeviceInfo, WebDeviceInfo } from './device-info';
+import { Dialler, WebDialler } from './dialler';
+import { FileChooser, WebFileChooser } from './file-chooser';
+import { FileTransfer, WebFileTransfer } from './file-transfer';
+import { NativeAlert, WebNativeAlert } from './native-alert';
+import { NotificationPermissionService, WebNotificationPermission } from './notification-permission';
+import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
+import { PushMessaging, WebPushMessaging } from './push-messaging';
+import { ShareSheet, WebShareSheet } from './share-sheet';
+import { SoundPlayer, WebSoundPlayer } from './sound-player';
+import { SplashScreenService, WebSplashScreen } from './splash-screen';
+import { StatusBarService, WebStatusBar } from './status-bar';
+import { SystemBrowser, WebSystemBrowser } from './system-browser';
+
 /** Web implementations of every device facility, bound to their abstract tokens. */
-export const PLATFORM_PROVIDERS: Provider[] = [];
+export const PLATFORM_PROVIDERS: Provider[] = [
+  { provide: AppReloader, useClass: WebAppReloader },
+  { provide: CameraService, useClass: WebCamera },
+  { provide: ClipboardService, useClass: WebClipboard },
+  { provide: CredentialStore, useClass: WebCredentialStore },
+  { provide: DeviceInfo, useClass: WebDeviceInfo },
+  { provide: Dialler, useClass: WebDialler },
+  { provide: FileChooser, useClass: WebFileChooser },
+  { provide: FileTransfer, useClass: WebFileTransfer },
+  { provide: NativeAlert, useClass: WebNativeAlert },
+  { provide: NotificationPermissionService, useClass: WebNotificationPermission },
+  { provide: PhotoAlbum, useClass: WebPhotoAlbum },
+  { provide: PushMessaging, useClass: WebPushMessaging },
+  { provide: ShareSheet, useClass: WebShareSheet },
+  { provide: SoundPlayer, useClass: WebSoundPlayer },
+  { provide: SplashScreenService, useClass: WebSplashScreen },
+  { provide: StatusBarService, useClass: WebStatusBar },
+  { provide: SystemBrowser, useClass: WebSystemBrowser },
+];
