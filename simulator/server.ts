@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { control, isJsonType } from './control';
+import { createHub, type Hub } from './hub';
+import { hubControl } from './hub-control';
 import { Body, headerMap, HttpError, Params, parsePairs, readBody, splitTarget } from './request';
 import { createRouters, type ApiContext, type RequestContext, type Result, type Router } from './router';
 import { AREAS } from './routes';
@@ -29,6 +31,8 @@ export interface RunningSimulator {
   url: string;
   port: number;
   state: SimState;
+  /** The notification hub on the same port. */
+  hub: Hub;
   close(): Promise<void>;
 }
 
@@ -56,6 +60,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const root = options.root ?? resolve(__dirname, '..', 'www');
   const state = new SimState({ tokenTtlSeconds: options.tokenTtlSeconds ?? 3600 });
   const routers = createRouters(AREAS);
+  const hub = createHub();
+  const hubRoutes = hubControl(hub);
   let baseUrl = '';
 
   const server: Server = createServer((req, res) => {
@@ -64,6 +70,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       if (!res.headersSent) send(res, req.method ?? 'GET', { status: 500, json: { Message: 'Erro interno do simulador.' } });
       else res.destroy();
     });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    if (!hub.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -91,7 +101,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     };
 
     if (path.startsWith('/__sim/')) {
-      send(res, method, testMode ? await route(control, ctx) : { status: 404, text: 'Not Found' });
+      const router = path.startsWith('/__sim/hub/') ? hubRoutes : control;
+      send(res, method, testMode ? await route(router, ctx) : { status: 404, text: 'Not Found' });
       return;
     }
 
@@ -121,6 +132,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         return;
       }
       if (res.destroyed) return;
+    }
+
+    if (area === 'hub' && hub.handleHttp(req, res)) {
+      if (options.verbose) console.log(`${method} ${path} -> ${res.statusCode}`);
+      return;
     }
 
     let result: Result;
@@ -179,8 +195,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     url: baseUrl,
     port,
     state,
+    hub,
     close: () =>
       new Promise<void>((resolveClose) => {
+        hub.close();
         server.close(() => resolveClose());
         server.closeAllConnections();
       }),

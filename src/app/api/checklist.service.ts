@@ -1,0 +1,133 @@
+import { inject, Injectable } from '@angular/core';
+
+import {
+  AssinanteCheckList,
+  AssinaturaCheckListVeiculo,
+  ChecklistGuardado,
+  ItemCheckListVeiculo,
+  PrioridadeTarefa,
+  Tarefa,
+} from '../shared/checklist.models';
+import { Codigo, Opcao, OpcaoUsuario, TipoCheckList } from '../shared/models';
+import { VeiculoBusca } from '../shared/veiculo.models';
+import { ApiFrame } from './api-frame';
+import { CHECKLIST_OPERACOES as OPS } from './checklist.operacoes';
+
+type K<N extends keyof typeof OPS> = (typeof OPS)[N]['keys'][number];
+
+/** An identifier as the caller holds it: a number from a record, or a text from a route. */
+type Id = Codigo | string;
+/** A code or flag as the caller holds it (route parameters arrive as text). */
+type Valor<T> = T | string;
+
+/** True when a code, given as a number or a digit text, is 1. */
+function ehUm(codigo: Valor<number>): boolean {
+  return Number(codigo) === 1;
+}
+
+/**
+ * The check-list and task operations of the backend, and the in-memory holder of the check-list vehicle,
+ * which lasts for the whole run of the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChecklistService {
+  private readonly frame = inject(ApiFrame);
+  private checklist: ChecklistGuardado | null = null;
+
+  /** Replaces what the holder keeps. */
+  SalvarChecklistStorage(valor: ChecklistGuardado): void {
+    this.checklist = valor;
+  }
+
+  /** What the holder keeps, or null before the first store. */
+  ObterChecklistStorage(): ChecklistGuardado | null {
+    return this.checklist;
+  }
+
+  ObterListaVeiculoPorPlaca(idCliente: Id, placa: string): Promise<VeiculoBusca[]> {
+    return this.frame.send<VeiculoBusca[], K<'ObterListaVeiculoPorPlaca'>>(OPS.ObterListaVeiculoPorPlaca, { id: idCliente, placa });
+  }
+
+  /** `tipo` is the check-list kind; 1 asks for the entry check-list. */
+  ObterCheckListVeiculo(idVeiculo: Id, tipo: Valor<TipoCheckList>, idCliente: Id): Promise<ItemCheckListVeiculo[]> {
+    return this.frame.send<ItemCheckListVeiculo[], K<'ObterCheckListVeiculo'>>(OPS.ObterCheckListVeiculo, {
+      idVeiculo,
+      entrada: ehUm(tipo),
+      idCliente,
+    });
+  }
+
+  /** Answers null when nothing is stored for that vehicle and kind. */
+  ObterAssinatura(idVeiculo: Id, entrada: boolean, idCliente: Id): Promise<AssinaturaCheckListVeiculo | null> {
+    return this.frame.send<AssinaturaCheckListVeiculo | null, K<'ObterAssinatura'>>(OPS.ObterAssinatura, {
+      idVeiculo,
+      isEntrada: entrada,
+      idCliente,
+    });
+  }
+
+  /** Sends the whole item list as read, with the user's answers. */
+  SalvarCheckListVeiculo(idUsuario: Id, checklist: readonly ItemCheckListVeiculo[], km: number | string | null): Promise<unknown> {
+    return this.frame.send<unknown, K<'SalvarCheckListVeiculo'>>(OPS.SalvarCheckListVeiculo, { IdUsuarioLogado: idUsuario, km }, checklist);
+  }
+
+  /** `assinaturaLoja` is the signer code (1 the store, else the customer); `assinaturaBase64` the PNG data URL. */
+  SalvarCheckListVeiculoAssinatura(
+    idUsuario: Id,
+    idVeiculo: Id,
+    assinaturaLoja: Valor<AssinanteCheckList>,
+    tipo: Valor<TipoCheckList>,
+    idCliente: Id,
+    assinaturaBase64: string,
+  ): Promise<unknown> {
+    return this.frame.send<unknown, K<'SalvarCheckListVeiculoAssinatura'>>(
+      OPS.SalvarCheckListVeiculoAssinatura,
+      { IdUsuarioLogado: idUsuario, idVeiculo, assinaturaLoja: ehUm(assinaturaLoja), isEntrada: ehUm(tipo), idCliente },
+      assinaturaBase64,
+    );
+  }
+
+  ObterCategoriaTarefa(idCliente: Id): Promise<Opcao[]> {
+    return this.frame.send<Opcao[], K<'ObterCategoriaTarefa'>>(OPS.ObterCategoriaTarefa, { idCliente });
+  }
+
+  ObterTarefa(idTarefa: Id, idCliente: Id): Promise<Tarefa> {
+    return this.frame.send<Tarefa, K<'ObterTarefa'>>(OPS.ObterTarefa, { idTarefa, idCliente });
+  }
+
+  ObterUsuariosTarefa(idCliente: Id): Promise<OpcaoUsuario[]> {
+    return this.frame.send<OpcaoUsuario[], K<'ObterUsuariosTarefa'>>(OPS.ObterUsuariosTarefa, { idCliente });
+  }
+
+  /** `idTarefa` 0 creates a task; `dataConclusao` null while it is open. Answers the task's code. */
+  SalvarTarefa(
+    idUsuario: Id,
+    idTarefa: Id,
+    dataTarefa: string,
+    idCategoria: Id,
+    idVeiculo: Id,
+    descricao: string,
+    prioridade: Valor<PrioridadeTarefa>,
+    idResponsavel: Id,
+    finalizado: Valor<boolean>,
+    dataConclusao: string | null,
+  ): Promise<number> {
+    return this.frame.send<number, K<'SalvarTarefa'>>(OPS.SalvarTarefa, {
+      idUsuario,
+      idTarefa,
+      dataTarefa,
+      idCategoriaTarefa: idCategoria,
+      idVeiculo,
+      descricao,
+      prioridade,
+      idResponsavel,
+      finalizado,
+      dataConclusao,
+    });
+  }
+
+  /** Answers the backend's message text. */
+  ExcluirTarefa(idTarefa: Id, idUsuario: Id): Promise<string> {
+    return this.frame.send<string, K<'ExcluirTarefa'>>(OPS.ExcluirTarefa, { idTarefa, idUsuario });
+  }
+}
