@@ -103,6 +103,8 @@ export class Router<C> {
 export interface Routers {
   /** /api/...: bearer token required; the context carries the session. */
   api: Router<ApiContext>;
+  /** /api/... that the backend answers without a token (asked before signing in). */
+  apiPublica: Router<RequestContext>;
   /** /oauth/...: no token. */
   oauth: Router<RequestContext>;
   /** /sistema/...: the back-office web system, no token. */
@@ -113,7 +115,7 @@ export interface Routers {
 export type Area = (routers: Routers) => void;
 
 export function createRouters(areas: readonly Area[]): Routers {
-  const routers: Routers = { api: new Router('/api/'), oauth: new Router('/oauth/'), sistema: new Router('/sistema/') };
+  const routers: Routers = { api: new Router('/api/'), apiPublica: new Router('/api/'), oauth: new Router('/oauth/'), sistema: new Router('/sistema/') };
   for (const area of areas) area(routers);
   return routers;
 }

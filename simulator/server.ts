@@ -153,6 +153,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   }
 
   async function api(ctx: RequestContext): Promise<Result> {
+    if (routers.apiPublica.lookup(ctx.method, ctx.path)) return route(routers.apiPublica, ctx);
     const match = /^Bearer ([^\s,]+)$/i.exec(ctx.headers['authorization'] ?? '');
     const token = match ? state.validToken(match[1]!) : undefined;
     const user = token && state.user(token.userCodigo);

@@ -1,5 +1,7 @@
 import type { Area } from '../router';
+import { boleto } from './boleto';
+import { unidades } from './unidades';
 import { usuario } from './usuario';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades];
