@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
 import { provideLocationMocks } from '@angular/common/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -7,7 +8,9 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { APP_SETTINGS } from './api/settings';
 import { routes } from './app-routing.module';
+import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { AuthGuard } from './shell/auth.guard';
 
 /** Route names by the subsystem whose screen they open. */
@@ -123,7 +126,15 @@ describe('navigation through the route table', () => {
   beforeEach(async () => {
     localStorage.clear();
     TestBed.configureTestingModule({
-      providers: [provideRouter(routes), provideLocationMocks(), provideIonicAngular({ mode: 'ios' })],
+      providers: [
+        provideRouter(routes),
+        provideLocationMocks(),
+        provideIonicAngular({ mode: 'ios' }),
+        // The login screen's session services.
+        provideHttpClient(),
+        { provide: APP_SETTINGS, useValue: { UrlBaseApi: 'https://api.example', UrlBaseSistema: 'https://api.example', UrlHubNotificacao: 'https://api.example' } },
+        ...PLATFORM_PROVIDERS,
+      ],
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
