@@ -1,12 +1,13 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideLocationMocks } from '@angular/common/testing';
-import { Type } from '@angular/core';
+import { importProvidersFrom, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, provideRouter, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+
 import { filter, firstValueFrom } from 'rxjs';
+import { IonicModule } from '@ionic/angular';
 
 import { APP_SETTINGS } from './api/settings';
 import { routes } from './app-routing.module';
@@ -129,7 +130,7 @@ describe('navigation through the route table', () => {
       providers: [
         provideRouter(routes),
         provideLocationMocks(),
-        provideIonicAngular({ mode: 'ios' }),
+        importProvidersFrom(IonicModule.forRoot({ mode: 'ios' })),
         // The login screen's session services.
         provideHttpClient(),
         { provide: APP_SETTINGS, useValue: { UrlBaseApi: 'https://api.example', UrlBaseSistema: 'https://api.example', UrlHubNotificacao: 'https://api.example' } },

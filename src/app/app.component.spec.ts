@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, ModalController, NavController, Platform } from '@ionic/angular';
 
 import { ApiError } from './api/api-error';
 import { AppComponent } from './app.component';

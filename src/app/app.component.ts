@@ -1,22 +1,7 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, EnvironmentInjector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  ActionSheetController,
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonSplitPane,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
 
 import { ApiError, mensagemErro } from './api/api-error';
 import { StatusBarService } from './platform/status-bar';
@@ -38,20 +23,7 @@ type RespostaUnidade = { Codigo: Codigo } | { dismissed: true } | undefined;
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonMenuToggle,
-    IonItem,
-    IonLabel,
-    IonRouterOutlet,
-    FilterangularPipe,
-    UpperCasePipe,
-  ],
+  imports: [IonicModule, FilterangularPipe, UpperCasePipe],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);

@@ -1,5 +1,6 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicModule } from '@ionic/angular';
 
 import { AlertService } from './alert.service';
 
@@ -9,7 +10,7 @@ describe('AlertService', () => {
   let service: AlertService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({ mode: 'ios', animated: false })] });
+    TestBed.configureTestingModule({ providers: [importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false }))] });
     service = TestBed.inject(AlertService);
   });
 

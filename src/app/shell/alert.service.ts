@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController, Config } from '@ionic/angular/standalone';
+import { AlertController, Config } from '@ionic/angular';
 
 import { textoOverlay } from './texto-overlay';
 

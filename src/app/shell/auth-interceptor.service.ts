@@ -1,8 +1,9 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+
 import { catchError, from, Observable, switchMap, throwError } from 'rxjs';
+import { NavController } from '@ionic/angular';
 
 import { ApiError } from '../api/api-error';
 import { UsuarioService } from './usuario.service';

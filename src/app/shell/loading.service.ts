@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Config, LoadingController, LoadingOptions } from '@ionic/angular/standalone';
+import { Config, LoadingController, LoadingOptions } from '@ionic/angular';
 
 import { textoOverlay } from './texto-overlay';
 

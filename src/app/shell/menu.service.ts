@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '@ionic/angular';
 
 import { SessaoUsuario } from '../shared/sessao-usuario';
 import { EstadoMenu, MENU_VAZIO, montarMenu } from './menu';

@@ -1,8 +1,9 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Config, NavController, ToastController } from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline } from 'ionicons/icons';
+import { Config, NavController, ToastController } from '@ionic/angular';
 
 import { mensagemErro } from '../api/api-error';
 import { AppReloader } from '../platform/app-reloader';

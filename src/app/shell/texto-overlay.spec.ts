@@ -1,4 +1,5 @@
-import { Config } from '@ionic/angular/standalone';
+
+import { Config } from '@ionic/angular';
 
 import { textoOverlay } from './texto-overlay';
 

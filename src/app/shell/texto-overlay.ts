@@ -1,4 +1,4 @@
-import { Config } from '@ionic/angular/standalone';
+import { Config } from '@ionic/angular';
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 

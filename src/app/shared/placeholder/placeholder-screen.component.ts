@@ -1,16 +1,8 @@
 import { Component, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { constructOutline } from 'ionicons/icons';
+import { IonicModule } from '@ionic/angular';
 
 /**
  * Stand-in page body for a screen that is not built yet: header with back and menu buttons, the
@@ -20,7 +12,7 @@ import { constructOutline } from 'ionicons/icons';
   selector: 'app-placeholder-screen',
   templateUrl: 'placeholder-screen.component.html',
   styleUrls: ['placeholder-screen.component.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonIcon],
+  imports: [IonicModule],
   // Fills the routed page; the title attribute is an input here, not a tooltip on the whole screen.
   host: { class: 'ion-page', '[attr.title]': 'null' },
 })

@@ -1,5 +1,6 @@
+import { importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { ClipboardService } from '../../platform/clipboard';
 import { Boleto } from '../../shared/boleto';
@@ -21,7 +22,7 @@ async function render(sessao: Partial<SessaoUsuario>) {
   TestBed.configureTestingModule({
     imports: [HomeBoletoPage],
     providers: [
-      provideIonicAngular({ mode: 'ios', animated: false }),
+      importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false })),
       { provide: UsuarioService, useValue: { ObterSessao: () => sessao, ObterBoleto: async () => BOLETO } },
       { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
       { provide: AlertService, useValue: { Show: vi.fn(async () => undefined) } },

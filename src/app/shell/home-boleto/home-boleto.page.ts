@@ -1,16 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { HomeBoletoState } from './home-boleto.state';
 
@@ -19,7 +11,7 @@ import { HomeBoletoState } from './home-boleto.state';
   selector: 'app-home-boleto',
   templateUrl: 'home-boleto.page.html',
   styleUrls: ['home-boleto.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonicModule],
   providers: [HomeBoletoState],
   host: { class: 'ion-page' },
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, ActionSheetOptions } from '@ionic/angular/standalone';
+import { ActionSheetButton, ActionSheetController, ActionSheetOptions } from '@ionic/angular';
 
 import { DeviceInfo, PlatformName } from '../../platform/device-info';
 import { NativeAlert } from '../../platform/native-alert';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 
 import { DeviceInfo } from '../../platform/device-info';
 import { NativeAlert } from '../../platform/native-alert';

@@ -1,5 +1,6 @@
+import { importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { DeviceInfo } from '../../platform/device-info';
 import { NativeAlert } from '../../platform/native-alert';
@@ -16,14 +17,15 @@ describe('ImagemFullscreenPage', () => {
     TestBed.configureTestingModule({
       imports: [ImagemFullscreenPage],
       providers: [
-        provideIonicAngular({ mode: 'ios', animated: false }),
-        { provide: ModalController, useValue: { dismiss } },
+        importProvidersFrom(IonicModule.forRoot({ mode: 'ios', animated: false })),
         { provide: DeviceInfo, useValue: { getInfo: async () => ({ platform: 'android', osVersion: '14' }) } },
         { provide: ShareSheet, useValue: { shareFile: vi.fn(), share: vi.fn() } },
         { provide: PhotoAlbum, useValue: { saveImage: vi.fn() } },
         { provide: NativeAlert, useValue: { show: vi.fn() } },
       ],
     });
+    // IonicModule brings its own ModalController into the page's injector; replace it there too.
+    TestBed.overrideProvider(ModalController, { useValue: { dismiss } });
     fixture = TestBed.createComponent(ImagemFullscreenPage);
     fixture.componentRef.setInput('urlImagem', 'https://fotos.exemplo/1.jpg');
     fixture.detectChanges();

@@ -1,16 +1,8 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { close, shareOutline } from 'ionicons/icons';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { ImagemCompartilhamento } from './imagem-compartilhamento';
 
@@ -19,7 +11,7 @@ import { ImagemCompartilhamento } from './imagem-compartilhamento';
   selector: 'app-imagem-fullscreen',
   templateUrl: 'imagem-fullscreen.page.html',
   styleUrls: ['imagem-fullscreen.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonicModule],
   providers: [ImagemCompartilhamento],
   host: { class: 'ion-page' },
 })

@@ -1,16 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { IonicModule } from '@ionic/angular';
 
 import { LoginRecuperarsenhaState } from './login-recuperarsenha.state';
 
@@ -19,7 +11,7 @@ import { LoginRecuperarsenhaState } from './login-recuperarsenha.state';
   selector: 'app-login-recuperarsenha',
   templateUrl: 'login-recuperarsenha.page.html',
   styleUrls: ['login-recuperarsenha.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput],
+  imports: [IonicModule],
   providers: [LoginRecuperarsenhaState],
   host: { class: 'ion-page' },
 })

@@ -1,20 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject, OnInit, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, close } from 'ionicons/icons';
+import { IonicModule, ModalController } from '@ionic/angular';
 
 import { mensagemErro } from '../../api/api-error';
 import { Codigo, UnidadeContrato } from '../../shared/models';
@@ -27,7 +16,7 @@ import { UsuarioService } from '../usuario.service';
   selector: 'app-login-unidade',
   templateUrl: 'login-unidade.page.html',
   styleUrls: ['login-unidade.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel, UpperCasePipe],
+  imports: [IonicModule, UpperCasePipe],
 })
 export class LoginUnidadePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);

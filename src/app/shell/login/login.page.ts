@@ -1,8 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, ModalController, NavController } from '@ionic/angular/standalone';
+
 import { addIcons } from 'ionicons';
 import { eye, eyeOff, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { IonicModule, ModalController, NavController } from '@ionic/angular';
 
 import { SplashScreenService } from '../../platform/splash-screen';
 import { USUARIO_STORAGE } from '../../shared/sessao-usuario';
@@ -20,7 +21,7 @@ export const ESPERA_SPLASH_MS = 500;
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrls: ['login.page.scss'],
-  imports: [FormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, IonicModule],
 })
 export class LoginPage {
   private readonly usuarioService = inject(UsuarioService);
