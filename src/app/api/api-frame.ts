@@ -50,7 +50,8 @@ function corpoDaRequisicao(form: FormaCorpo, body: unknown): { body: unknown; he
     case 'json':
       return { body: JSON.stringify(body ?? null), headers: JSON_HEADERS };
     case 'jsonString':
-      return { body: JSON.stringify(body === null || body === undefined ? '' : String(body)), headers: JSON_HEADERS };
+      // A text that is none travels as the JSON null.
+      return { body: JSON.stringify(body === null || body === undefined ? null : String(body)), headers: JSON_HEADERS };
     case 'file': {
       const arquivo = body as ArquivoUpload;
       const data = new FormData();

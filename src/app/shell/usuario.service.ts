@@ -4,6 +4,7 @@ import { ApiError, mensagemErro } from '../api/api-error';
 import { ApiFrame } from '../api/api-frame';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device-info';
+import { Boleto } from '../shared/boleto';
 import { Codigo, UnidadeAmarracao, UnidadeContrato } from '../shared/models';
 import { SessaoUsuario, USUARIO_STORAGE } from '../shared/sessao-usuario';
 import { MenuService } from './menu.service';
@@ -17,15 +18,6 @@ export const CREDENCIAL_STORAGE = 'CredencialStorage';
 /** The answer of the token endpoint; only `access_token` is read. */
 export interface RespostaToken {
   access_token: string;
-  [field: string]: unknown;
-}
-
-/** The account's open invoice. */
-export interface Boleto {
-  ValorBoleto: number;
-  DataVencimento: string;
-  DigitableLine: string;
-  DigitableLineLimpo: string;
   [field: string]: unknown;
 }
 
