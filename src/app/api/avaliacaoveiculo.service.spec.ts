@@ -1,28 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ItemAvaliacao } from '../shared/avaliacao.models';
 import { AvaliacaoVeiculoService } from './avaliacaoveiculo.service';
-import { APP_SETTINGS } from './settings';
-
-const BASE = 'https://api.lumora.test';
-const JSON_CT = 'application/json';
+import { BASE, CasoOperacao, conferirCaso, configurarApiTeste, JSON_CT } from './testing/api-testing';
 
 describe('AvaliacaoVeiculoService', () => {
   let service: AvaliacaoVeiculoService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { UrlBaseApi: BASE, UrlBaseSistema: BASE, UrlHubNotificacao: BASE } },
-      ],
-    });
+    http = configurarApiTeste();
     service = TestBed.inject(AvaliacaoVeiculoService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
@@ -32,18 +21,7 @@ describe('AvaliacaoVeiculoService', () => {
     { Codigo: 9, Descricao: 'Pára-choque "dianteiro"', StatusItemAvaliacaoVeiculo: 7, Extra: { a: [1, 2] } },
   ];
 
-  type Caso = [
-    label: string,
-    call: (s: AvaliacaoVeiculoService) => Promise<unknown>,
-    method: string,
-    url: string,
-    body: string | null,
-    contentType: string | null,
-    answer: string,
-    expected: unknown,
-  ];
-
-  it.each<Caso>([
+  it.each<CasoOperacao<AvaliacaoVeiculoService>>([
     ['no query at all', (s) => s.ObterListaMarcador(), 'GET', '/api/AvaliacaoVeiculo/ObterListaMarcador', null, null, '[{"Codigo":2,"Descricao":"Urgente"}]', [{ Codigo: 2, Descricao: 'Urgente' }]],
     [
       'filter with nothing chosen still sends every key',
@@ -129,17 +107,7 @@ describe('AvaliacaoVeiculoService', () => {
       '',
       null,
     ],
-  ])('%s', async (_label, call, method, url, body, contentType, answer, expected) => {
-    const result = call(service);
-    const req = http.expectOne(() => true);
-    expect(req.request.method).toBe(method);
-    expect(req.request.url).toBe(BASE + url);
-    expect(req.request.serializeBody()).toBe(body);
-    expect(req.request.headers.get('Content-Type')).toBe(contentType);
-    expect(req.request.headers.keys().filter((k) => k !== 'Content-Type')).toEqual([]);
-    req.flush(answer);
-    await expect(result).resolves.toEqual(expected);
-  });
+  ])('%s', (...caso) => conferirCaso(http, service, caso));
 
   it('rejects inspection text that is not JSON without sending anything', async () => {
     await expect(service.SalvarAvaliacao(31, 5, 7, '[{"Codigo":1,', '')).rejects.toBeInstanceOf(SyntaxError);

@@ -1,29 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ItemCheckListVeiculo } from '../shared/checklist.models';
 import { VeiculoBusca } from '../shared/veiculo.models';
 import { ChecklistService } from './checklist.service';
-import { APP_SETTINGS } from './settings';
-
-const BASE = 'https://api.lumora.test';
-const JSON_CT = 'application/json';
+import { BASE, configurarApiTeste, JSON_CT } from './testing/api-testing';
 
 describe('ChecklistService', () => {
   let service: ChecklistService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { UrlBaseApi: BASE, UrlBaseSistema: BASE, UrlHubNotificacao: BASE } },
-      ],
-    });
+    http = configurarApiTeste();
     service = TestBed.inject(ChecklistService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

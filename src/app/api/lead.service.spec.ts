@@ -1,44 +1,22 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { ApiError } from './api-error';
 import { LeadService } from './lead.service';
-import { APP_SETTINGS } from './settings';
-
-const BASE = 'https://api.lumora.test';
-const JSON_CT = 'application/json';
+import { BASE, CasoOperacao, conferirCaso, configurarApiTeste, JSON_CT } from './testing/api-testing';
 
 describe('LeadService', () => {
   let service: LeadService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { UrlBaseApi: BASE, UrlBaseSistema: BASE, UrlHubNotificacao: BASE } },
-      ],
-    });
+    http = configurarApiTeste();
     service = TestBed.inject(LeadService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());
 
-  type Caso = [
-    label: string,
-    call: (s: LeadService) => Promise<unknown>,
-    method: string,
-    url: string,
-    body: string | null,
-    contentType: string | null,
-    answer: string,
-    expected: unknown,
-  ];
-
-  it.each<Caso>([
+  it.each<CasoOperacao<LeadService>>([
     [
       'lead list: user as idVendedor, empty quick search, leadV2 always last and true',
       (s) => s.ObterLeads(5, 7, 1, false, '2', '', 0),
@@ -151,17 +129,7 @@ describe('LeadService', () => {
       '',
       null,
     ],
-  ])('%s', async (_label, call, method, url, body, contentType, answer, expected) => {
-    const result = call(service);
-    const req = http.expectOne(() => true);
-    expect(req.request.method).toBe(method);
-    expect(req.request.url).toBe(BASE + url);
-    expect(req.request.serializeBody()).toBe(body);
-    expect(req.request.headers.get('Content-Type')).toBe(contentType);
-    expect(req.request.headers.keys().filter((k) => k !== 'Content-Type')).toEqual([]);
-    req.flush(answer);
-    await expect(result).resolves.toEqual(expected);
-  });
+  ])('%s', (...caso) => conferirCaso(http, service, caso));
 
   it('sends a picked document as the one multipart part file, under its own name and type, without a Content-Type of its own', async () => {
     const pdf = new File(['%PDF-1.4'], 'proposta assinada.pdf', { type: 'application/pdf' });

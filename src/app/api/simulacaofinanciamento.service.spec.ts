@@ -1,26 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from './settings';
 import { SimulacaoFinanciamentoService } from './simulacaofinanciamento.service';
-
-const BASE = 'https://api.lumora.test';
+import { BASE, configurarApiTeste } from './testing/api-testing';
 
 describe('SimulacaoFinanciamentoService', () => {
   let service: SimulacaoFinanciamentoService;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { UrlBaseApi: BASE, UrlBaseSistema: BASE, UrlHubNotificacao: BASE } },
-      ],
-    });
+    http = configurarApiTeste();
     service = TestBed.inject(SimulacaoFinanciamentoService);
-    http = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => http.verify());

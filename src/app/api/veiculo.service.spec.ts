@@ -1,29 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { FileTransfer, WebFileTransfer } from '../platform/file-transfer';
 import { Veiculo, VeiculoBusca } from '../shared/veiculo.models';
 import { ApiError } from './api-error';
 import { ApiUpload } from './api-upload';
-import { APP_SETTINGS } from './settings';
+import { BASE, CasoOperacao, conferirCaso, configurarApiTeste, JSON_CT } from './testing/api-testing';
 import { TOKEN_PROVIDER } from './token-provider';
 import { VEICULO_OPERACOES } from './veiculo.operacoes';
 import { VeiculoService } from './veiculo.service';
 
-const BASE = 'https://api.lumora.test';
-const SETTINGS = { UrlBaseApi: BASE, UrlBaseSistema: 'https://sistema.lumora.test', UrlHubNotificacao: 'https://hub.lumora.test' };
-
-function configure(extra: unknown[] = []): void {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_SETTINGS, useValue: SETTINGS },
-      { provide: FileTransfer, useClass: WebFileTransfer },
-      ...(extra as never[]),
-    ],
-  });
+function configure(extra: Provider[] = []): void {
+  configurarApiTeste([{ provide: FileTransfer, useClass: WebFileTransfer }, ...extra]);
 }
 
 describe('VeiculoService', () => {
@@ -38,22 +27,10 @@ describe('VeiculoService', () => {
 
   afterEach(() => http.verify());
 
-  const JSON_CT = 'application/json';
   const veiculo = { Codigo: 0, IdCliente: 5, Observacao: 'Único dono & "revisado"', Opcionais: [3, 8] } as unknown as Veiculo;
   const publicacao = { IdIntegrador: 12, IdPlano: 4, Alteracao: true, Extra: { a: 1 } };
 
-  type Caso = [
-    label: string,
-    call: (s: VeiculoService) => Promise<unknown>,
-    method: string,
-    url: string,
-    body: string | null,
-    contentType: string | null,
-    answer: string,
-    expected: unknown,
-  ];
-
-  it.each<Caso>([
+  it.each<CasoOperacao<VeiculoService>>([
     ['GET without input', (s) => s.ObterCor(), 'GET', '/api/veiculo/ObterCor', null, null, '[{"Codigo":1,"Descricao":"Prata"}]', [{ Codigo: 1, Descricao: 'Prata' }]],
     ['GET with a plain year list', (s) => s.ObterAnoModelo(2019), 'GET', '/api/veiculo/ObterAnoModelo?id=2019', null, null, '[2019,2020]', [2019, 2020]],
     ['GET whose input travels under another key', (s) => s.ObterVersao(77, '2020'), 'GET', '/api/veiculo/ObterVersoes?modelo=77&anoModelo=2020', null, null, '[]', []],
@@ -80,17 +57,7 @@ describe('VeiculoService', () => {
     ['JSON object, expense, trailing slash', (s) => s.SalvarTransacao({ Codigo: 0, IdVeiculo: '512' } as never), 'POST', '/api/Administrativo/SalvarTransacao/', '{"Codigo":0,"IdVeiculo":"512"}', JSON_CT, '', null],
     ['JSON object, service order, trailing slash', (s) => s.SalvarOrdemServico({ Codigo: 3, kmSaida: '' } as never), 'POST', '/api/Administrativo/SalvarOrdemServico/', '{"Codigo":3,"kmSaida":""}', JSON_CT, '', null],
     ['JSON array, answer list', (s) => s.AtualizarVeiculoIntegracao(512, 7, [publicacao] as never), 'POST', '/api/Integracao/AtualizarVeiculoIntegracao?idVeiculo=512&idUsuario=7', JSON.stringify([publicacao]), JSON_CT, '[{"Sucesso":false,"Logo":"l.png","Mensagem":"Sem plano"}]', [{ Sucesso: false, Logo: 'l.png', Mensagem: 'Sem plano' }]],
-  ])('%s', async (_label, call, method, url, body, contentType, answer, expected) => {
-    const result = call(service);
-    const req = http.expectOne(BASE + url);
-    expect(req.request.method).toBe(method);
-    expect(req.request.urlWithParams).toBe(BASE + url);
-    expect(req.request.serializeBody()).toBe(body);
-    expect(req.request.headers.get('Content-Type')).toBe(contentType);
-    expect(req.request.headers.keys().filter((k) => k !== 'Content-Type')).toEqual([]);
-    req.flush(answer);
-    await expect(result).resolves.toEqual(expected);
-  });
+  ])('%s', (...caso) => conferirCaso(http, service, caso));
 
   it('sends a chosen file as the single multipart part "file" under its own name', async () => {
     const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
