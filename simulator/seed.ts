@@ -3,6 +3,8 @@
  * Plain data: the state deep-copies it at start and at every reset.
  */
 
+import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
+
 /** One unit (client account) of a master contract. */
 export interface Unidade {
   IdCliente: number;
@@ -11,42 +13,8 @@ export interface Unidade {
   ContratoMaster: number;
 }
 
-/** The session record as the backend answers it in ObterPermissoes. */
-export interface SessaoUsuario {
-  Codigo: number;
-  IdCliente: number;
-  Nome: string;
-  Login: string;
-  Senha: string;
-  Loja: string;
-  Master: 'S' | 'N';
-  ContratoMaster: number;
-  SignalId: string;
-  PerfilIntegrador: string;
-  PerfilLead: string;
-  PerfilAvaliacaoVeiculo: string;
-  PerfilTarefaVeiculo: string;
-  PerfilDespesaVeiculo: string;
-  PerfilDocumentoVeiculo: string;
-  PerfilOrdemServico: string;
-  Administrativo: 'S' | 'N';
-  AdministradorAdministrativo: boolean;
-  LocalizarVeiculoAdm: 'S' | 'N';
-  AprovarVenda: 'S' | 'N';
-  CheckListOnLine: 'S' | 'N';
-  BloqueioCadastroVeiculo: 'S' | 'N';
-  AcessoAdministrativo: boolean;
-  InformacaoCompra: 'S' | 'N';
-  RealizarVenda: 'S' | 'N';
-  ImpressaoDocumentos: 'S' | 'N';
-  DespesaVeiculo: 'S' | 'N';
-  Amarracao: string;
-  Administrador: boolean;
-  ExisteBoleto: boolean;
-  BoletoAtrasado: boolean;
-  WhatsappLead: 'S' | 'N';
-  ClienteSafra: 'S' | 'N';
-}
+/** The session record as the backend answers it in ObterPermissoes, password included. */
+export type SessaoUsuario = SessaoApp & { Senha: string };
 
 export interface SeedData {
   unidades: Unidade[];
