@@ -6,11 +6,11 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { WebSocket } from 'ws';
 
-import { buildHubConnection, ClienteHubNotificacao, enderecoHub, signalIdDaSessao } from '../src/app/api/signalr-connection';
-import type { NotificacaoLead } from '../src/app/shared/models';
-import { USUARIO_STORAGE } from '../src/app/shared/sessao-usuario';
-import { createHub, type Hub } from './hub';
-import { post, send, startTestSimulator } from './tests/helpers';
+import { buildHubConnection, ClienteHubNotificacao, enderecoHub, signalIdDaSessao } from '../../src/app/api/signalr-connection';
+import type { NotificacaoLead } from '../../src/app/shared/models';
+import { USUARIO_STORAGE } from '../../src/app/shared/sessao-usuario';
+import { createHub, type Hub } from '../hub';
+import { post, send, startTestSimulator } from './helpers';
 
 const RS = '\x1e';
 
