@@ -1,0 +1,21 @@
+import { openMenu, signIn, tapMenuRow } from './app';
+import { DEMO_USERS, expect, test } from './fixtures';
+
+test('the check-list sheet "TIPO DE CHECKLIST" opens the check-list by type or cancels', async ({ page }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  const choices: { button: string; url: RegExp }[] = [
+    { button: 'Cancelar', url: /\/home$/ },
+    { button: 'Entrada', url: /\/checklist01-placa\?tipo=1$/ },
+    { button: 'Saída', url: /\/checklist01-placa\?tipo=2$/ },
+  ];
+  for (const { button, url } of choices) {
+    await openMenu(page);
+    await tapMenuRow(page, 'CHECKLIST DO VEÍCULO');
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('TIPO DE CHECKLIST');
+    await expect(sheet.locator('button.action-sheet-button')).toHaveText(['Entrada', 'Saída', 'Cancelar']);
+    await sheet.getByRole('button', { name: button, exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(url);
+  }
+});
