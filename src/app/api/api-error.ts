@@ -40,7 +40,7 @@ export function mensagemErro(err: unknown): string {
   if (err instanceof ApiError) {
     const text = textoDeCorpo(err.error);
     if (text) return text;
-    if (err.status === null) return 'Sua sessão expirou. Entre novamente.';
+    if (err.status === null) return 'Sua sessão expirou e está sendo renovada. Tente novamente.';
     if (err.status === 0) return 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.';
     return `O servidor respondeu com erro (HTTP ${err.status}).`;
   }

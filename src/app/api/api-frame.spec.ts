@@ -163,7 +163,7 @@ describe('mensagemErro', () => {
     ['record without a known field', new ApiError(400, { Campo: 'Placa', Codigo: 3 }), 'Campo: Placa\nCodigo: 3'],
     ['no answer', new ApiError(0, null), 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.'],
     ['status without body', new ApiError(503, null), 'O servidor respondeu com erro (HTTP 503).'],
-    ['cut short by the login return', new ApiError(null, null), 'Sua sessão expirou. Entre novamente.'],
+    ['cut short by the login return', new ApiError(null, null), 'Sua sessão expirou e está sendo renovada. Tente novamente.'],
     ['plain Error', new Error('falhou'), 'falhou'],
     ['undefined', undefined, 'Ocorreu um erro inesperado.'],
   ])('%s', (_label, err, text) => {
