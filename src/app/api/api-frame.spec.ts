@@ -67,6 +67,7 @@ describe('ApiFrame', () => {
       ['empty', op('POST', '/api/Veiculo/AtualizarKm', ['idVeiculo']), undefined, '', 'application/json'],
       ['json object', op('POST', '/api/x/Salvar', [], 'json'), { Nome: 'José & "Cia"' }, '{"Nome":"José & \\"Cia\\""}', 'application/json'],
       ['json array', op('POST', '/api/x/Salvar', [], 'json'), [1, 2], '[1,2]', 'application/json'],
+      ['json already written as text', op('POST', '/api/x/Salvar', [], 'json'), '[ {"a": 1.0} ]', '[ {"a": 1.0} ]', 'application/json'],
       ['json string', op('POST', '/api/x/SalvarFoto', [], 'jsonString'), 'data:image/jpeg;base64,/9j/"x"\n', '"data:image/jpeg;base64,/9j/\\"x\\"\\n"', 'application/json'],
       ['json string that is none', op('POST', '/api/Veiculo/AtualizarObservacao2', [], 'jsonString'), null, 'null', 'application/json'],
     ])('%s', async (_label, operacao, body, bytes, contentType) => {

@@ -9,7 +9,7 @@ import { APP_SETTINGS } from './settings';
 export type Verbo = 'GET' | 'POST';
 
 /**
- * How the body travels: `none` (no body), `empty` (zero bytes as JSON), `json` (a record or list),
+ * How the body travels: `none` (no body), `empty` (zero bytes as JSON), `json` (a record or list, or JSON text already written),
  * `jsonString` (one JSON string: base64, a data URL or free text), `file` (multipart, one part named `file`).
  */
 export type FormaCorpo = 'none' | 'empty' | 'json' | 'jsonString' | 'file';
@@ -48,7 +48,8 @@ function corpoDaRequisicao(form: FormaCorpo, body: unknown): { body: unknown; he
     case 'empty':
       return { body: '', headers: JSON_HEADERS };
     case 'json':
-      return { body: JSON.stringify(body ?? null), headers: JSON_HEADERS };
+      // A text is JSON the caller already wrote: it goes out as it is.
+      return { body: typeof body === 'string' ? body : JSON.stringify(body ?? null), headers: JSON_HEADERS };
     case 'jsonString':
       // A text that is none travels as the JSON null.
       return { body: JSON.stringify(body === null || body === undefined ? null : String(body)), headers: JSON_HEADERS };

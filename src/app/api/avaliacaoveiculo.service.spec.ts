@@ -109,8 +109,13 @@ describe('AvaliacaoVeiculoService', () => {
     ],
   ])('%s', (...caso) => conferirCaso(http, service, caso));
 
-  it('rejects inspection text that is not JSON without sending anything', async () => {
-    await expect(service.SalvarAvaliacao(31, 5, 7, '[{"Codigo":1,', '')).rejects.toBeInstanceOf(SyntaxError);
-    http.expectNone(() => true);
+  it('sends inspection text byte for byte, without reading or rewriting it', async () => {
+    const texto = '[ {"Codigo": 1, "Valor": 1.50, "Id": 12345678901234567890} ]\n';
+    const result = service.SalvarAvaliacao(31, 5, 7, texto, '');
+    const req = http.expectOne(`${BASE}/api/AvaliacaoVeiculo/SalvarAvaliacao?idAvaliacao=31&idCliente=5&idUsuario=7&observacao=`);
+    expect(req.request.serializeBody()).toBe(texto);
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush('');
+    await expect(result).resolves.toBeNull();
   });
 });

@@ -141,8 +141,7 @@ export class AvaliacaoVeiculoService {
 
   /**
    * Saves the inspection answers (accessories, general state, damages, in that order) with the evaluator's note.
-   * `itensAvaliacao` is the item array, or that array already written as JSON text; either way the body is
-   * the JSON array, as the encoder writes it.
+   * `itensAvaliacao` is that array already written as JSON text, sent as it is, or the item array itself.
    */
   SalvarAvaliacao(
     idAvaliacao: Id,
@@ -151,13 +150,11 @@ export class AvaliacaoVeiculoService {
     itensAvaliacao: readonly ItemAvaliacao[] | string,
     observacao: string,
   ): Promise<unknown> {
-    let itens: unknown;
-    try {
-      itens = typeof itensAvaliacao === 'string' ? JSON.parse(itensAvaliacao) : itensAvaliacao;
-    } catch (err) {
-      return Promise.reject(err);
-    }
-    return this.frame.send<unknown, K<'SalvarAvaliacao'>>(OPS.SalvarAvaliacao, { idAvaliacao, idCliente, idUsuario, observacao }, itens);
+    return this.frame.send<unknown, K<'SalvarAvaliacao'>>(
+      OPS.SalvarAvaliacao,
+      { idAvaliacao, idCliente, idUsuario, observacao },
+      itensAvaliacao,
+    );
   }
 
   /** `imageUri`: one JPEG photo in base64, without a data-URL prefix. Answers the stored photo. */
