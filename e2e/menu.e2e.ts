@@ -19,3 +19,11 @@ test('the check-list sheet "TIPO DE CHECKLIST" opens the check-list by type or c
     await expect(page).toHaveURL(url);
   }
 });
+
+test('below the split-view width the menu covers 84% of a wider screen too', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1100 });
+  await signIn(page, DEMO_USERS.estoque);
+  const menu = await openMenu(page);
+  const width = await menu.locator('.menu-inner').evaluate((el) => el.getBoundingClientRect().width / window.innerWidth);
+  expect(width).toBeCloseTo(0.84, 2);
+});
