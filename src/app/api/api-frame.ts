@@ -75,7 +75,8 @@ export function decodificarSucesso(status: number, text: string | null): unknown
 /** Error body: JSON when it is JSON, else the raw text, or null when empty. */
 export function decodificarErro(raw: unknown): unknown {
   if (raw === null || raw === undefined) return null;
-  if (typeof raw !== 'string') return raw instanceof ProgressEvent || raw instanceof Event ? null : raw;
+  // A network error event (no answer) carries no body; also safe where `Event` is not defined.
+  if (typeof raw !== 'string') return typeof Event !== 'undefined' && raw instanceof Event ? null : raw;
   if (raw.trim() === '') return null;
   try {
     return JSON.parse(raw);
