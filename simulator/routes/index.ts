@@ -2,6 +2,7 @@ import type { Area } from '../router';
 import { boleto } from './boleto';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { veiculo } from './veiculo';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, veiculo];
