@@ -6,6 +6,7 @@
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import type { ArquivoArmazenado, DocumentoArmazenado } from './data/veiculo-foto';
 
 /** One unit (client account) of a master contract. */
 export interface Unidade {
@@ -29,6 +30,10 @@ export interface SeedData {
   veiculos: VeiculoEstoque[];
   /** Photos of the vehicles, by `IdVeiculo`, in `Ordem`. */
   fotosVeiculo: FotoEstoque[];
+  /** Uploaded images and files, served under `/sistema/arquivos/` (`data/veiculo-foto.ts`). */
+  arquivos: ArquivoArmazenado[];
+  /** Documents added to the vehicles (`data/veiculo-foto.ts`). */
+  documentosVeiculo: DocumentoArmazenado[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
@@ -283,4 +288,6 @@ export const SEED: SeedData = {
   respostasPadrao: [...RESPOSTAS_PADRAO],
   veiculos: [...VEICULOS_SEED],
   fotosVeiculo: [...FOTOS_SEED],
+  arquivos: [],
+  documentosVeiculo: [],
 };

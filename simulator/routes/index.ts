@@ -4,6 +4,7 @@ import { lead } from './lead';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
+import { veiculoFoto } from './veiculo-foto';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, veiculoFoto];
