@@ -11,6 +11,7 @@ import { FotoAtalhos } from './foto-atalhos';
 @Component({
   selector: 'app-foto-atalhos',
   template: '<app-fab-fotos [acoes]="acoes" [desabilitado]="atalhos.envio.ocupado()" />',
+  styles: [':host { display: contents; }'],
   imports: [FabFotosComponent],
   providers: [FotoAtalhos, EnvioFotosService],
   host: { slot: 'fixed' },
