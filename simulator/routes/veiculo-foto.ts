@@ -93,21 +93,28 @@ function salvarFoto(ctx: ApiContext): Result {
   return retorno ? ok(paraFotoVeiculo(foto, enderecoBase(ctx))) : ok('Foto salva com sucesso');
 }
 
-/** The photo codes of `idFotos`, each a photo of the vehicle; the refusal otherwise. */
-function codigosDoVeiculo(ctx: ApiContext, fotos: readonly FotoEstoque[]): number[] | Result {
-  const codigos = listaCodigos(ctx.query.string('idFotos'));
-  if (!codigos) return badRequest('A lista de fotos deve ter os códigos separados por vírgula.');
-  if (codigos.some((c) => !fotos.some((f) => f.Codigo === c))) return badRequest('Foto não pertence a este veículo.');
-  return codigos;
+interface PedidoFotos {
+  v: VeiculoEstoque;
+  fotos: FotoEstoque[];
+  codigos: number[];
 }
 
-function salvarOrdenacao(ctx: ApiContext): Result {
+/** The vehicle, its photos and the codes of `idFotos`, each a photo of that vehicle; the refusal otherwise. */
+function fotosPedidas(ctx: ApiContext): PedidoFotos | Result {
   ctx.query.expectKeys('idVeiculo', 'idFotos');
   const v = veiculoDaUnidade(ctx, 'idVeiculo');
   if (erro(v)) return v;
   const fotos = fotosDoVeiculo(ctx.state, v.Codigo);
-  const codigos = codigosDoVeiculo(ctx, fotos);
-  if (!Array.isArray(codigos)) return codigos;
+  const codigos = listaCodigos(ctx.query.string('idFotos'));
+  if (!codigos) return badRequest('A lista de fotos deve ter os códigos separados por vírgula.');
+  if (codigos.some((c) => !fotos.some((f) => f.Codigo === c))) return badRequest('Foto não pertence a este veículo.');
+  return { v, fotos, codigos };
+}
+
+function salvarOrdenacao(ctx: ApiContext): Result {
+  const pedido = fotosPedidas(ctx);
+  if (!('codigos' in pedido)) return pedido;
+  const { v, fotos, codigos } = pedido;
   if (codigos.length !== fotos.length || new Set(codigos).size !== codigos.length) {
     return badRequest('Informe todas as fotos do veículo, uma vez cada.');
   }
@@ -116,12 +123,9 @@ function salvarOrdenacao(ctx: ApiContext): Result {
 }
 
 function excluirFotos(ctx: ApiContext): Result {
-  ctx.query.expectKeys('idVeiculo', 'idFotos');
-  const v = veiculoDaUnidade(ctx, 'idVeiculo');
-  if (erro(v)) return v;
-  const fotos = fotosDoVeiculo(ctx.state, v.Codigo);
-  const codigos = codigosDoVeiculo(ctx, fotos);
-  if (!Array.isArray(codigos)) return codigos;
+  const pedido = fotosPedidas(ctx);
+  if (!('codigos' in pedido)) return pedido;
+  const { v, fotos, codigos } = pedido;
   if (codigos.length === 0) return ok('Nenhuma foto selecionada para exclusão');
   gravarFotos(ctx.state, v, fotos.filter((f) => !codigos.includes(f.Codigo)));
   ctx.state.data.arquivos = ctx.state.data.arquivos.filter((a) => !codigos.some((c) => a.caminho === `foto/${c}`));

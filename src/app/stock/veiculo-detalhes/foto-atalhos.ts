@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { EnvioFotos, EnvioFotosService } from '../../shared/envio-fotos';
-import { textoResposta } from '../veiculo-foto/fotos-veiculo';
+import { textoResposta } from '../lista-do-veiculo';
 
 /** The record's photo shortcuts: photos stored without their answer, then the gallery of the vehicle. */
 @Injectable()

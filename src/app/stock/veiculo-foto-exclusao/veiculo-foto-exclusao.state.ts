@@ -11,7 +11,7 @@ export class VeiculoFotoExclusaoState {
   readonly fotos = this.lista.fotos;
 
   carregar(id: string | null): Promise<void> {
-    return this.lista.carregar(id);
+    return this.lista.carregarFotos(id);
   }
 
   /** Sets the screen-only `Checked` flag of the photo at `indice`; it is never sent. */
@@ -24,6 +24,6 @@ export class VeiculoFotoExclusaoState {
     const marcadas = this.fotos()
       .filter((f) => f['Checked'] === true)
       .map((f) => f.Codigo);
-    return this.lista.salvar((id) => this.veiculos.SalvarExclusaoFoto(id, marcadas));
+    return this.lista.salvarFotos((id) => this.veiculos.SalvarExclusaoFoto(id, marcadas));
   }
 }

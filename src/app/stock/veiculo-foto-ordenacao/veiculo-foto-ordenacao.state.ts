@@ -19,7 +19,7 @@ export class VeiculoFotoOrdenacaoState {
   readonly fotos = this.lista.fotos;
 
   carregar(id: string | null): Promise<void> {
-    return this.lista.carregar(id);
+    return this.lista.carregarFotos(id);
   }
 
   Reordenar(de: number, para: number): void {
@@ -29,6 +29,6 @@ export class VeiculoFotoOrdenacaoState {
   /** "ATUALIZAR FOTOS": true when the order was saved, and the screen then goes back to the gallery. */
   SalvarOrdenacao(): Promise<boolean> {
     const codigos = this.fotos().map((f) => f.Codigo);
-    return this.lista.salvar((id) => this.veiculos.SalvarOrdenacaoFoto(id, codigos));
+    return this.lista.salvarFotos((id) => this.veiculos.SalvarOrdenacaoFoto(id, codigos));
   }
 }

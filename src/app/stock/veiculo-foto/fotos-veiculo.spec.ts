@@ -8,6 +8,7 @@ import { CameraService, PhotoResult } from '../../platform/camera';
 import { EnvioFotosService } from '../../shared/envio-fotos';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
+import { ListaDoVeiculo } from '../lista-do-veiculo';
 import { FotoAtalhos } from '../veiculo-detalhes/foto-atalhos';
 import { VeiculoFotoExclusaoState } from '../veiculo-foto-exclusao/veiculo-foto-exclusao.state';
 import { VeiculoFotoOrdenacaoState } from '../veiculo-foto-ordenacao/veiculo-foto-ordenacao.state';
@@ -31,6 +32,7 @@ function setup<S>(state: Type<S>, photo: PhotoResult = { cancelled: true }) {
   const http: HttpTestingController = configurarApiTeste([
     state,
     FotosVeiculo,
+    ListaDoVeiculo,
     EnvioFotosService,
     FotoAtalhos,
     {

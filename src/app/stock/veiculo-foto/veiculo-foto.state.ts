@@ -19,7 +19,7 @@ export class VeiculoFotoState {
   }
 
   carregar(id: string | null): Promise<void> {
-    return this.lista.carregar(id);
+    return this.lista.carregarFotos(id);
   }
 
   TirarFoto(): Promise<void> {

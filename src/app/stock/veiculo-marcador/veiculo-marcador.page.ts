@@ -6,6 +6,7 @@ import { close } from 'ionicons/icons';
 import { IonicModule, NavController } from '@ionic/angular';
 
 import { aoReceberParametro } from '../../shared/parametro-rota';
+import { ListaDoVeiculo } from '../lista-do-veiculo';
 import { VeiculoMarcadorState } from './veiculo-marcador.state';
 
 /** "Selecione os Marcadores": a check box per marker; "SALVAR" returns to the record. */
@@ -14,7 +15,7 @@ import { VeiculoMarcadorState } from './veiculo-marcador.state';
   templateUrl: 'veiculo-marcador.page.html',
   styleUrls: ['veiculo-marcador.page.scss'],
   imports: [IonicModule, UpperCasePipe],
-  providers: [VeiculoMarcadorState],
+  providers: [VeiculoMarcadorState, ListaDoVeiculo],
 })
 export class VeiculoMarcadorPage {
   readonly state = inject(VeiculoMarcadorState);
