@@ -29,6 +29,15 @@ test('photo, document and marker screens on a phone', async ({ page, sim }, test
   await foto(page, 'veiculo-foto-fab');
   await galeria.locator('ion-fab > ion-fab-button').click();
 
+  const primeira = await galeria.locator('img').first().getAttribute('src');
+  await galeria.locator('.foto').first().click();
+  const modal = page.locator('ion-modal app-imagem-fullscreen');
+  await expect(modal.locator('img')).toHaveAttribute('src', primeira!);
+  await imagensCarregadas(modal);
+  await foto(page, 'veiculo-foto-fullscreen');
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await expect(modal).toBeHidden();
+
   await page.getByRole('button', { name: 'Reorganizar Fotos' }).click();
   const ordenacao = page.locator('app-veiculo-foto-ordenacao');
   await expect(ordenacao.locator('img')).toHaveCount(v.QuantidadeFotos);
