@@ -11,16 +11,18 @@ export interface ArquivoArmazenado {
   base64: string;
 }
 
-/** One document of a vehicle, as the record's DOCUMENTOS tab lists it. */
+/** One document sent for a vehicle. */
 export interface DocumentoArmazenado {
   Codigo: number;
   IdVeiculo: number;
   Descricao: string;
+  /** "yyyy-MM-ddTHH:mm:ss" of the upload. */
+  DataCadastro: string;
+  Arquivo: 'pdf' | 'imagem';
   /** 1 Outros, 2 Entrada, 3 Saída. */
   TipoDocumento: number;
-  /** ISO date and time of the upload. */
-  DataCadastro: string;
-  Url: string;
+  /** The file's own name. */
+  NomeArquivo: string;
   /** The user who sent it. */
   IdUsuario: number;
 }

@@ -1,6 +1,6 @@
 import { MARCADORES } from '../data/catalogo';
 import type { FotoEstoque, VeiculoEstoque } from '../data/estoque';
-import type { ArquivoArmazenado } from '../data/veiculo-foto';
+import type { ArquivoArmazenado, DocumentoArmazenado } from '../data/veiculo-foto';
 import { badRequest, bytes, ok, text, type ApiContext, type Area, type RequestContext, type Result } from '../router';
 import type { SimState } from '../state';
 import { enderecoBase } from './veiculo';
@@ -144,19 +144,22 @@ function documentoPedido(ctx: ApiContext): { v: VeiculoEstoque; descricao: strin
   return { v, descricao, tipo: Number(tipo) };
 }
 
-function registrarDocumento(ctx: ApiContext, pedido: { v: VeiculoEstoque; descricao: string; tipo: number }, contentType: string, conteudo: Buffer, nome: string): void {
+function registrarDocumento(ctx: ApiContext, pedido: { v: VeiculoEstoque; descricao: string; tipo: number }, conteudo: Buffer, nome: string): void {
   const docs = ctx.state.data.documentosVeiculo;
   const codigo = proximoCodigo(docs, 7000);
-  guardarArquivo(ctx.state, `documento/${codigo}`, contentType, conteudo);
-  docs.push({
+  const pdf = nome.toLowerCase().endsWith('.pdf');
+  guardarArquivo(ctx.state, `documento/${codigo}`, pdf ? 'application/pdf' : 'image/jpeg', conteudo);
+  const documento: DocumentoArmazenado = {
     Codigo: codigo,
     IdVeiculo: pedido.v.Codigo,
     Descricao: pedido.descricao,
-    TipoDocumento: pedido.tipo,
     DataCadastro: new Date().toISOString().slice(0, 19),
-    Url: `${DOCUMENTO}?id=${codigo}&nome=${encodeURIComponent(nome)}`,
+    Arquivo: pdf ? 'pdf' : 'imagem',
+    TipoDocumento: pedido.tipo,
+    NomeArquivo: nome,
     IdUsuario: ctx.session.user.Codigo,
-  });
+  };
+  docs.push(documento);
 }
 
 function salvarDocumento(ctx: ApiContext): Result {
@@ -164,7 +167,7 @@ function salvarDocumento(ctx: ApiContext): Result {
   if (!('v' in pedido)) return pedido;
   const jpeg = jpegDoCorpo(ctx);
   if (!Buffer.isBuffer(jpeg)) return jpeg;
-  registrarDocumento(ctx, pedido, 'image/jpeg', jpeg, 'documento.jpg');
+  registrarDocumento(ctx, pedido, jpeg, 'documento.jpg');
   return ok('Documento salvo com sucesso');
 }
 
@@ -212,16 +215,8 @@ function salvarDocumentoArquivo(ctx: ApiContext): Result {
   const arquivo = partes.find((p) => p.name === 'file' && p.filename !== null);
   if (!arquivo) return badRequest('O arquivo deve ser enviado no campo "file".');
   if (!arquivo.conteudo.subarray(0, 5).equals(Buffer.from('%PDF-'))) return badRequest('O arquivo deve ser um PDF.');
-  registrarDocumento(ctx, pedido, 'application/pdf', arquivo.conteudo, arquivo.filename || 'documento.pdf');
+  registrarDocumento(ctx, pedido, arquivo.conteudo, arquivo.filename || 'documento.pdf');
   return ok('Documento salvo com sucesso');
-}
-
-/** The documents of a vehicle, newest first, as the record's DOCUMENTOS tab lists them. */
-export function documentosDoVeiculo(state: SimState, idVeiculo: number) {
-  return state.data.documentosVeiculo
-    .filter((d) => d.IdVeiculo === idVeiculo)
-    .sort((a, b) => b.Codigo - a.Codigo)
-    .map((d) => ({ Codigo: d.Codigo, Descricao: d.Descricao, TipoDocumento: d.TipoDocumento, DataCadastro: d.DataCadastro, Url: d.Url }));
 }
 
 function arquivoServido(ctx: RequestContext, caminho: string): Result {
@@ -266,7 +261,7 @@ export const veiculoFoto: Area = ({ api, sistema }) => {
     return arquivoServido(ctx, `foto/${ctx.query.int('id')}`);
   });
   sistema.get(DOCUMENTO, (ctx) => {
-    ctx.query.expectKeys('id', 'nome');
+    ctx.query.expectKeys('id');
     return arquivoServido(ctx, `documento/${ctx.query.int('id')}`);
   });
 };

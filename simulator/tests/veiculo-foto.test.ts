@@ -147,8 +147,8 @@ describe('vehicle photos, markers and documents', () => {
     assert.equal(pdf.status, 200, pdf.text);
     const docs = sim.state.data.documentosVeiculo.filter((d) => d.IdVeiculo === id);
     assert.deepEqual(docs.map((d) => [d.Descricao, d.TipoDocumento]), [['Nota fiscal & recibo', 2], ['Nota fiscal & recibo', 2]]);
-    assert.match(docs[1]!.Url, /nome=CRLV%202024\.pdf$/);
-    const servido = await send(sim, docs[1]!.Url);
+    assert.deepEqual(docs.map((d) => [d.Arquivo, d.NomeArquivo]), [['imagem', 'documento.jpg'], ['pdf', 'CRLV 2024.pdf']]);
+    const servido = await send(sim, `/sistema/arquivos/documento?id=${docs[1]!.Codigo}`);
     assert.equal(servido.headers['content-type'], 'application/pdf');
     assert.deepEqual(servido.body, PDF);
 
