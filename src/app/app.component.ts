@@ -1,9 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, EnvironmentInjector, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { ActionSheetController, IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
 
 import { ApiError, mensagemErro } from './api/api-error';
+import { HubAtivo } from './api/hub-ativo';
 import { StatusBarService } from './platform/status-bar';
 import { Codigo, TipoCheckList } from './shared/models';
 import { SessaoUsuario } from './shared/sessao-usuario';
@@ -35,16 +35,13 @@ export class AppComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(EnvironmentInjector);
-  private readonly router = inject(Router);
+  private readonly hub = inject(HubAtivo);
 
   readonly menuId = MENU_ID;
   readonly secoes = SECOES_MENU;
 
   private readonly estado = this.menu.estado;
 
-  /** The lead detail screen creates the hub connection; until it has been shown there is none to end. */
-  private hubCriado = false;
   private trocandoUnidade = false;
   private saindo = false;
 
@@ -62,11 +59,6 @@ export class AppComponent {
   }
 
   constructor() {
-    this.router.events.subscribe((evento) => {
-      if (evento instanceof NavigationEnd && evento.urlAfterRedirects.split(/[?#;]/, 1)[0] === '/lead-detalhes') {
-        this.hubCriado = true;
-      }
-    });
     this.initializeApp();
     this.ConfigurarMenu(this.usuario.ObterSessao());
   }
@@ -160,17 +152,6 @@ export class AppComponent {
     }
   }
 
-  /** Ends the hub connection so that the next user joins only his own group; its code loads only when needed. */
-  private async pararHub(): Promise<void> {
-    if (!this.hubCriado) return;
-    try {
-      const { SignalRService } = await import('./api/signalr.service');
-      await this.injector.get(SignalRService).parar();
-    } catch (err) {
-      console.debug('Conexão de notificações não encerrada:', err);
-    }
-  }
-
   /** Unregisters the push token; only once the backend accepted it, clears everything and returns to login. */
   async Logout(): Promise<void> {
     if (this.saindo) return;
@@ -186,7 +167,8 @@ export class AppComponent {
     }
     try {
       await this.usuario.LimparSessao();
-      await this.pararHub();
+      // The next user's lead screen then joins his own group on a new connection.
+      await this.hub.parar();
       await this.menu.habilitar(false);
       await this.navCtrl.navigateForward('/login');
     } finally {
