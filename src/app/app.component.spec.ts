@@ -4,6 +4,7 @@ import { ActionSheetController, ModalController, NavController, Platform } from 
 import { ApiError } from './api/api-error';
 import { HubAtivo } from './api/hub-ativo';
 import { AppComponent } from './app.component';
+import { SplashScreenService } from './platform/splash-screen';
 import { StatusBarService } from './platform/status-bar';
 import { AlertService } from './shell/alert.service';
 import { MenuService } from './shell/menu.service';
@@ -34,6 +35,7 @@ describe('AppComponent unit switch and logout', () => {
       providers: [
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: StatusBarService, useValue: {} },
+        { provide: SplashScreenService, useValue: { hide: async () => undefined } },
         { provide: UsuarioService, useValue: usuario },
         { provide: MenuService, useValue: menu },
         { provide: PushService, useValue: {} },

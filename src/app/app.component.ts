@@ -1,9 +1,11 @@
 import { UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ActionSheetController, IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
 
 import { ApiError, mensagemErro } from './api/api-error';
 import { HubAtivo } from './api/hub-ativo';
+import { SplashScreenService } from './platform/splash-screen';
 import { StatusBarService } from './platform/status-bar';
 import { Codigo, TipoCheckList } from './shared/models';
 import { SessaoUsuario } from './shared/sessao-usuario';
@@ -13,6 +15,7 @@ import { destinoTrocaUnidade } from './shell/landing';
 import { ItemMenu, SECOES_MENU } from './shell/menu';
 import { MENU_ID, MenuService } from './shell/menu.service';
 import { PushService } from './shell/push.service';
+import { esconderSplashForaDoLogin } from './shell/splash-inicial';
 import { mensagemFalhaSessao, UsuarioService } from './shell/usuario.service';
 
 /** What the unit chooser hands back: the chosen unit, or dismissed (none after a swipe). */
@@ -59,6 +62,7 @@ export class AppComponent {
   }
 
   constructor() {
+    esconderSplashForaDoLogin(inject(Router), inject(SplashScreenService));
     this.initializeApp();
     this.ConfigurarMenu(this.usuario.ObterSessao());
   }
