@@ -39,11 +39,15 @@ test.describe('photo gallery', () => {
     await sim.fault({ path: SALVAR_FOTO, status: 400, body: 'Não foi possível salvar a foto.', times: 1 });
 
     await escolherPeloFab(page, 'Galeria', [...ARQUIVOS.fotos]);
-    await expect(page.locator('ion-alert').filter({ hasText: 'Não foi possível salvar a foto.' })).toBeVisible();
-    await fecharAlerta(page, 'Fotos adicionadas com sucesso.');
-    await fecharAlerta(page, 'Não foi possível salvar a foto.');
+    const falha = page.locator('ion-alert').filter({ hasText: 'Não foi possível salvar a foto.' });
+    const sucesso = page.locator('ion-alert').filter({ hasText: 'Fotos adicionadas com sucesso.' });
+    await expect(falha).toBeVisible();
+    await expect(sucesso).toBeVisible();
     await expect(grade.locator('img')).toHaveCount(v.QuantidadeFotos + 2);
     expect(await sim.log(SALVAR_FOTO)).toHaveLength(3);
+    // Either alert may be on top: close both without aiming at the screen.
+    for (const alerta of [sucesso, falha]) await alerta.getByRole('button', { name: 'OK' }).dispatchEvent('click');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a camera photo is scaled to fit 800 × 600, sent and appended', async ({ page, sim }) => {
