@@ -7,13 +7,15 @@
  *   npm run bench:load -- --build            # builds first
  *   npm run bench:load -- --dist DIR --runs 5
  */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
+// The same chromium as the end-to-end tests.
+import e2eConfig from '../playwright.config';
 import { DEMO_USERS } from '../simulator/seed';
 import { startSimulator } from '../simulator/server';
 import { buildDir } from '../simulator/static';
@@ -270,15 +272,6 @@ function stats(values: number[]): string {
   return sorted.length === 1 ? f(median) : `${f(median)} (${f(sorted[0]!)}–${f(sorted[sorted.length - 1]!)})`;
 }
 
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const dir = buildDir(options.dist);
@@ -292,7 +285,7 @@ async function main(): Promise<void> {
   const initial = initialSize(dir, html);
 
   const sim = await startSimulator({ root: options.dist, port: 0, test: true, verbose: false });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const browser = await chromium.launch({ executablePath: e2eConfig.use?.launchOptions?.executablePath, headless: true });
   try {
     console.log(`Build: ${dir} (${new Date(statSync(join(dir, 'index.html')).mtimeMs).toISOString()})`);
     console.log(
