@@ -294,7 +294,7 @@ async function main(): Promise<void> {
     );
     console.log(`Cold loads of /login, ${options.runs} per CPU rate, median (min–max):\n`);
     const rows: string[][] = [
-      ['CPU', 'FCP ms', 'LCP ms', '"ENTRAR" ready ms', 'splash gone ms', 'JS kB before ready', 'JS requests', 'all requests', 'other screens', 'heap MB'],
+      ['CPU', 'FCP ms', 'LCP ms', '"ENTRAR" ready ms', 'splash gone ms', 'JS kB before ready', 'JS requests', 'all requests', 'other screens', 'heap MB after GC'],
     ];
     for (const rate of options.rates) {
       await loadLogin(browser, sim.url, rate, chunks); // warms the server and the browser process
