@@ -1,6 +1,7 @@
 import { agoraLoja, dataRelativa, diaBr, diaTexto, FOTOS_CLIENTE, MIDIAS_LEAD, type InteracaoSeed, type LeadSeed } from '../data/leads';
 import { badRequest, bytes, notFound, ok, type ApiContext, type Area, type Result } from '../router';
 import type { SeedData } from '../seed';
+import { enderecoBase } from './veiculo';
 
 const DIA_MS = 86_400_000;
 
@@ -57,8 +58,10 @@ function ultimaInteracao(lead: LeadSeed): InteracaoSeed | undefined {
   return lead.Interacoes[lead.Interacoes.length - 1];
 }
 
-/** One row of the lead list. */
-export function itemLista(lead: LeadSeed, now = Date.now()) {
+const absoluto = (base: string, path: string | null): string | null => (path && path.startsWith('/') ? base + path : path);
+
+/** One row of the lead list; picture paths become addresses under `base`. */
+export function itemLista(lead: LeadSeed, now = Date.now(), base = '') {
   const agenda = agendamentoAberto(lead);
   const ultima = ultimaInteracao(lead);
   return {
@@ -68,8 +71,8 @@ export function itemLista(lead: LeadSeed, now = Date.now()) {
     Telefone: lead.Telefone,
     Telefone2: lead.Telefone2,
     MidiaDescricao: lead.DescricaoMidia,
-    MidiaLogo: lead.MidiaLogo,
-    FotoMessenger: lead.FotoMessenger,
+    MidiaLogo: absoluto(base, lead.MidiaLogo) ?? '',
+    FotoMessenger: absoluto(base, lead.FotoMessenger),
     Termometro: lead.Termometro,
     UltimaInteracao: ultima ? semHtml(ultima.Mensagem) : '',
     TipoData: tipoDia(lead.DataLead, now),
@@ -114,7 +117,8 @@ function listaLeads(ctx: ApiContext): Result {
     .filter((l) => !busca || `${l.Nome} ${l.VeiculoLead}`.toLowerCase().includes(busca))
     .sort(ordenar);
   const now = Date.now();
-  return ok(leads.map((l) => itemLista(l, now)));
+  const base = enderecoBase(ctx);
+  return ok(leads.map((l) => itemLista(l, now, base)));
 }
 
 function quantidadePorStatus(ctx: ApiContext): Result {

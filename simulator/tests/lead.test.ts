@@ -53,7 +53,7 @@ describe('lead list and counters', () => {
     for (const k of ['HOJE', 'OUTROS']) has(`TipoDataAgendamento ${k}`, (r) => r.TipoAgendamento > 0 && r.TipoDataAgendamento === k);
     has('unread', (r) => r.QtdMensagensNovas > 0);
     has('no logo', (r) => r.MidiaLogo === '');
-    has('a logo', (r) => r.MidiaLogo.startsWith('/sistema/'));
+    has('a logo', (r) => r.MidiaLogo.startsWith(`http://127.0.0.1:${sim.port}/sistema/`));
     has('photo null', (r) => r.FotoMessenger === null);
     has('photo served', (r) => r.FotoMessenger?.includes('perfil-0'));
     has('photo broken', (r) => r.FotoMessenger?.includes('removido'));
@@ -62,9 +62,10 @@ describe('lead list and counters', () => {
     has('HONDA CIVIC', (r) => /HONDA CIVIC/.test(r.VeiculoLead ?? ''));
     assert.ok(rows.every((r) => r.PrimeiroNomeUsuario === 'Camila'));
 
-    const logo = rows.find((r) => r.MidiaLogo)!.MidiaLogo;
-    const served = rows.find((r) => r.FotoMessenger?.includes('perfil-0'))!.FotoMessenger;
-    const broken = rows.find((r) => r.FotoMessenger?.includes('removido'))!.FotoMessenger;
+    const path = (url: string) => new URL(url).pathname;
+    const logo = path(rows.find((r) => r.MidiaLogo)!.MidiaLogo);
+    const served = path(rows.find((r) => r.FotoMessenger?.includes('perfil-0'))!.FotoMessenger);
+    const broken = path(rows.find((r) => r.FotoMessenger?.includes('removido'))!.FotoMessenger);
     for (const path of [logo, served]) {
       const reply = await send(sim, path);
       assert.equal(reply.status, 200, path);
