@@ -1,11 +1,60 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { IonicModule, IonTextarea, NavController } from '@ionic/angular';
 
+import { mensagemErro } from '../../api/api-error';
+import { LeadService } from '../../api/lead.service';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { UsuarioService } from '../../shell/usuario.service';
+import { EditorRespostaEstado, inserirTag, TAGS_RESPOSTA } from './lead-respostapadrao-cadastro.state';
+
+/** Creates or changes a standard reply; the tag buttons insert at the message's cursor. */
 @Component({
   selector: 'app-lead-respostapadrao-cadastro',
   templateUrl: 'lead-respostapadrao-cadastro.page.html',
   styleUrls: ['lead-respostapadrao-cadastro.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [FormsModule, IonicModule],
 })
-export class LeadRespostapadraoCadastroPage {}
+export class LeadRespostapadraoCadastroPage {
+  private readonly leadService = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly campoMensagem = viewChild.required<IonTextarea>('campoMensagem');
+
+  readonly tags = TAGS_RESPOSTA;
+
+  readonly estado = new EditorRespostaEstado({
+    sessao: () => this.usuario.ObterSessao(),
+    obter: (id) => this.leadService.ObterRespostaPadrao(id),
+    salvar: (id, usuario, titulo, mensagem) => this.leadService.SalvarRespostaPadrao(id, usuario, titulo, mensagem),
+    mostrarCarregando: () => void this.loading.show(),
+    esconderCarregando: () => void this.loading.hide(),
+    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
+    voltarLista: (queryParams) => void this.navCtrl.navigateForward('lead-respostapadrao', { queryParams }),
+  });
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((q) => void this.estado.receberQuery({ id: q.get('id'), idLead: q.get('idLead'), tipo: q.get('tipo'), telefone: q.get('telefone') }));
+  }
+
+  async AdicionarTag(tag: string): Promise<void> {
+    const campo = await this.campoMensagem().getInputElement();
+    const novo = inserirTag(campo.value, campo.selectionStart ?? campo.value.length, tag);
+    campo.value = novo.texto;
+    this.estado.mensagem = novo.texto;
+    campo.focus();
+    campo.setSelectionRange(novo.cursor, novo.cursor);
+  }
+
+  SalvarResposta(): void {
+    void this.estado.SalvarResposta();
+  }
+}

@@ -1,11 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { addIcons } from 'ionicons';
+import { add, chevronBack, ellipsisHorizontal } from 'ionicons/icons';
+import { IonicModule, IonItemSliding, NavController } from '@ionic/angular';
 
+import { mensagemErro } from '../../api/api-error';
+import { LeadService } from '../../api/lead.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import { RespostaPadrao } from '../../shared/lead.models';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { UsuarioService } from '../../shell/usuario.service';
+import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
+import { RespostasEstado } from './lead-respostapadrao.state';
+
+const ROTA = '/lead-respostapadrao';
+
+/** The user's standard replies for a lead: pick one for the composer or the click-to-chat link. */
 @Component({
   selector: 'app-lead-respostapadrao',
   templateUrl: 'lead-respostapadrao.page.html',
   styleUrls: ['lead-respostapadrao.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule],
 })
-export class LeadRespostapadraoPage {}
+export class LeadRespostapadraoPage {
+  private readonly leadService = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly browser = inject(SystemBrowser);
+  private readonly router = inject(Router);
+
+  readonly estado = new RespostasEstado({
+    sessao: () => this.usuario.ObterSessao(),
+    respostas: (idLead, idUsuario) => this.leadService.ObterRespostasUsuario(idLead, idUsuario),
+    contatoWhatsapp: (idLead, idUsuario) => this.leadService.SalvarInteracaoContatoWhatsapp(idLead, idUsuario),
+    excluir: (idResposta) => this.leadService.ExcluirRespostaPadrao(idResposta),
+    mostrarCarregando: () => void this.loading.show(),
+    esconderCarregando: () => void this.loading.hide(),
+    alerta: (mensagem) => void this.alert.Show('Lumora', mensagem),
+    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
+    gravarMensagemPadrao: (texto) => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, texto),
+    abrirNavegador: (endereco) => void this.browser.open(endereco).catch((erro: unknown) => console.debug('Link não aberto:', erro)),
+    abrir: (rota, queryParams) =>
+      void (rota === 'lead-detalhes' ? this.navCtrl.navigateBack(rota, { queryParams }) : this.navCtrl.navigateForward(rota, { queryParams })),
+  });
+
+  constructor() {
+    addIcons({ add, chevronBack, ellipsisHorizontal });
+    // Every arrival, also a return from the editor with the same values (the route's query stream skips those).
+    // The page exists before the navigation that creates it ends, so that one counts too.
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((e) => this.receber(e.urlAfterRedirects));
+  }
+
+  private receber(url: string): void {
+    const arvore = this.router.parseUrl(url);
+    const caminho = '/' + (arvore.root.children['primary']?.segments.map((s) => s.path).join('/') ?? '');
+    if (caminho !== ROTA) return;
+    void this.estado.receberQuery(arvore.queryParams);
+  }
+
+  filterRespostas(evento: Event): void {
+    this.estado.filterRespostas(String((evento as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  usar(texto: string): void {
+    void this.estado.SelecionarResposta(texto);
+  }
+
+  editar(resposta: RespostaPadrao, item: IonItemSliding): void {
+    void item.close();
+    void this.navCtrl.navigateForward('lead-respostapadrao-cadastro', { queryParams: { id: resposta.Codigo, ...this.estado.queryEditor } });
+  }
+
+  excluir(resposta: RespostaPadrao, item: IonItemSliding): void {
+    void item.close();
+    void this.estado.ExcluirResposta(resposta);
+  }
+
+  adicionar(): void {
+    void this.navCtrl.navigateForward('lead-respostapadrao-cadastro', { queryParams: { id: 0, ...this.estado.queryEditor } });
+  }
+}
