@@ -11,6 +11,7 @@ import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { ConclusaoEstado, STATUS_CONCLUSAO } from './lead-agendamento-conclusao.state';
+import { valorQuery } from '../lead-query';
 
 /** Records that an appointment took place or was cancelled, then returns to the lead. */
 @Component({
@@ -41,7 +42,7 @@ export class LeadAgendamentoConclusaoPage {
   constructor() {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((q) => this.estado.receberQuery(q.get('id'), q.get('idLead'), q.get('tipo')));
+      .subscribe((q) => this.estado.receberQuery(valorQuery(q, 'id'), valorQuery(q, 'idLead'), valorQuery(q, 'tipo')));
   }
 
   Salvar(): void {

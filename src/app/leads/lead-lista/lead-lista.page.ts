@@ -15,6 +15,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE, ORDER_LEADS_STORAGE } from '../lead.storage';
 import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
+import { valorQuery } from '../lead-query';
 
 /** Wait after a pull before the refresh load starts. */
 export const ESPERA_ATUALIZAR_MS = 500;
@@ -56,14 +57,29 @@ export class LeadListaPage {
     limparMensagemPadrao: () => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, ''),
   });
 
+  /** True while the screen is shown; a navigation to it then brings new query values but no entry. */
+  private mostrada = false;
+
   constructor() {
     addIcons({ add, call, home, mailOutline, swapVertical });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((q) => this.estado.receberQuery(q.get('id'), q.get('supervisao')));
+      .subscribe((q) => {
+        this.estado.receberQuery(valorQuery(q, 'id'), valorQuery(q, 'supervisao'));
+        if (this.mostrada) this.entrar();
+      });
   }
 
   ionViewWillEnter(): void {
+    this.mostrada = true;
+    this.entrar();
+  }
+
+  ionViewWillLeave(): void {
+    this.mostrada = false;
+  }
+
+  private entrar(): void {
     void this.estado.carregarPor('entrada', localStorage.getItem(ORDER_LEADS_STORAGE));
   }
 

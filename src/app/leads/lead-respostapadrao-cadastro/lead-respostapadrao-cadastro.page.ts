@@ -11,6 +11,7 @@ import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { EditorRespostaEstado, inserirTag, TAGS_RESPOSTA } from './lead-respostapadrao-cadastro.state';
+import { valorQuery } from '../lead-query';
 
 /** Creates or changes a standard reply; the tag buttons insert at the message's cursor. */
 @Component({
@@ -42,7 +43,12 @@ export class LeadRespostapadraoCadastroPage {
   constructor() {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((q) => void this.estado.receberQuery({ id: q.get('id'), idLead: q.get('idLead'), tipo: q.get('tipo'), telefone: q.get('telefone') }));
+      .subscribe((q) => void this.estado.receberQuery({
+          id: valorQuery(q, 'id'),
+          idLead: valorQuery(q, 'idLead'),
+          tipo: valorQuery(q, 'tipo'),
+          telefone: valorQuery(q, 'telefone'),
+        }));
   }
 
   async AdicionarTag(tag: string): Promise<void> {

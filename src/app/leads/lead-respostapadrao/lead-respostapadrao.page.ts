@@ -1,7 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter } from 'rxjs';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
 import { add, chevronBack, ellipsisHorizontal } from 'ionicons/icons';
@@ -15,9 +13,8 @@ import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
+import { valorQuery } from '../lead-query';
 import { RespostasEstado } from './lead-respostapadrao.state';
-
-const ROTA = '/lead-respostapadrao';
 
 /** The user's standard replies for a lead: pick one for the composer or the click-to-chat link. */
 @Component({
@@ -33,7 +30,7 @@ export class LeadRespostapadraoPage {
   private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowser);
-  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
 
   readonly estado = new RespostasEstado({
     sessao: () => this.usuario.ObterSessao(),
@@ -52,21 +49,20 @@ export class LeadRespostapadraoPage {
 
   constructor() {
     addIcons({ add, chevronBack, ellipsisHorizontal });
-    // Every arrival, also a return from the editor with the same values (the route's query stream skips those).
-    // The page exists before the navigation that creates it ends, so that one counts too.
-    this.router.events
-      .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((e) => this.receber(e.urlAfterRedirects));
   }
 
-  private receber(url: string): void {
-    const arvore = this.router.parseUrl(url);
-    const caminho = '/' + (arvore.root.children['primary']?.segments.map((s) => s.path).join('/') ?? '');
-    if (caminho !== ROTA) return;
-    void this.estado.receberQuery(arvore.queryParams);
+  /**
+   * Every arrival loads: the first opening and each return, also from the editor with the same
+   * values (the route's query stream skips those, so the values are read from the snapshot here).
+   */
+  ionViewWillEnter(): void {
+    const q = this.route.snapshot.queryParamMap;
+    void this.estado.receberQuery({
+      id: valorQuery(q, 'id'),
+      tipo: valorQuery(q, 'tipo'),
+      telefone: valorQuery(q, 'telefone'),
+      tipoResposta: valorQuery(q, 'tipoResposta'),
+    });
   }
 
   filterRespostas(evento: Event): void {
