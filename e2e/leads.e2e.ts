@@ -131,11 +131,11 @@ test('row elements: temperature bar, photo or initial, media mark, unread badge,
   await expect(row('Carlos Eduardo Nunes').locator('.avatar .inicial')).toHaveText('C');
   await expect(row('Bruno Carvalho').locator('.avatar .inicial')).toHaveText('B');
   await expect(row('Bruno Carvalho').locator('.data')).toHaveText('ONTEM');
-  await expect(row('Carlos Eduardo Nunes').locator('ion-icon.midia-icone')).toBeVisible();
+  await expect(row('Carlos Eduardo Nunes').locator('.midia-icone')).toBeVisible();
   await expect(row('Ana Paula Ferreira').locator('img.midia')).toBeVisible();
-  await expect(row('Ana Paula Ferreira').locator('ion-badge')).toHaveText('2');
-  await expect(row('Bruno Carvalho').locator('ion-badge')).toHaveCount(0);
-  await expect(row('Eduarda Lopes').locator('ion-icon.agenda')).toHaveAttribute('aria-label', 'Visita');
+  await expect(row('Ana Paula Ferreira').locator('.novas')).toHaveText('2');
+  await expect(row('Bruno Carvalho').locator('.novas')).toHaveCount(0);
+  await expect(row('Eduarda Lopes').locator('.agenda')).toHaveAttribute('aria-label', 'Visita');
   const bar = await row('Ana Paula Ferreira').evaluate((el) => getComputedStyle(el).getPropertyValue('--termometro').trim());
   expect(bar).toBe('#D34E4C');
 });

@@ -5,7 +5,7 @@ import { signIn } from './app';
 
 /** The lead list's rows on screen. */
 export function leadRows(page: Page): Locator {
-  return page.locator('app-lead-lista ion-item.lead');
+  return page.locator('app-lead-lista button.lead');
 }
 
 /** The tab buttons of the lead list. */

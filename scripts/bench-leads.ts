@@ -70,7 +70,7 @@ function installProbe(): void {
     });
 }
 
-const ROWS = 'app-lead-lista ion-item.lead';
+const ROWS = 'app-lead-lista button.lead';
 
 /** The list answer's end (resource timing) to 20 rows painted, after a fresh start of the app. */
 async function firstRows(page: Page): Promise<number> {
@@ -94,6 +94,8 @@ async function main(): Promise<void> {
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: BASE, timezoneId: 'America/Sao_Paulo' });
     const page = await context.newPage();
+    // tsx names functions with a helper that must exist where they are run.
+    await page.addInitScript('window.__name = (f) => f;');
     await page.addInitScript(installProbe);
     // Records when 20 rows are first painted after each start.
     await page.addInitScript((sel) => {
@@ -117,14 +119,16 @@ async function main(): Promise<void> {
     const primeiras: number[] = [];
     for (let i = 0; i < RUNS; i++) primeiras.push(await firstRows(page));
 
-    const letras = 'aeiorsnm';
+    // Each value replaces an empty search in one input event, as a keystroke does.
+    const termos = ['kwid', 'civic', 'yasmin', 'olx', 'toro', 'ranger', 'helena', 'compass', '(24)'];
     const busca: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      const letra = letras[i % letras.length]!;
+      const letra = termos[i % termos.length]!;
       busca.push(
         await page.evaluate(async ([sel, letra]) => {
           const input = document.querySelector('app-lead-lista ion-searchbar input') as HTMLInputElement;
-          const antes = document.querySelector(sel)?.textContent;
+          const lista = () => document.querySelector('app-lead-lista .leads')?.textContent;
+          const antes = lista();
           const limpar = () => {
             input.value = '';
             input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'deleteContentBackward' }));
@@ -137,7 +141,7 @@ async function main(): Promise<void> {
               input.value = letra!;
               input.dispatchEvent(new InputEvent('input', { bubbles: true, data: letra, inputType: 'insertText' }));
             },
-            () => document.querySelector(sel)?.textContent !== antes,
+            () => lista() !== antes,
           );
           limpar();
           await new Promise((r) => setTimeout(r, 50));

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
-import { add, call, home, mailOutline, swapVertical } from 'ionicons/icons';
+import { add, call, home, mail, swapVertical } from 'ionicons/icons';
 import { ActionSheetController, IonicModule, NavController } from '@ionic/angular';
 
 import { mensagemErro } from '../../api/api-error';
@@ -16,6 +16,8 @@ import { UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE, ORDER_LEADS_STORAGE } from '../lead.storage';
 import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
 import { valorQuery } from '../lead-query';
+
+const urlCss = (dados: string): string => `url("${dados}")`;
 
 /** Wait after a pull before the refresh load starts. */
 export const ESPERA_ATUALIZAR_MS = 500;
@@ -41,6 +43,8 @@ export class LeadListaPage {
   private readonly app = inject(AppComponent, { optional: true });
 
   readonly abas = ABAS;
+  /** The row icons as CSS images, coloured by the row's styles. */
+  readonly icones = { email: urlCss(mail), visita: urlCss(home), ligacao: urlCss(call) };
   /** Read once for the add button. */
   readonly somenteLeitura = this.usuario.ObterSessao()?.PerfilLead === '7';
   /** Rows whose photo failed to load show the initial instead. */
@@ -61,7 +65,7 @@ export class LeadListaPage {
   private mostrada = false;
 
   constructor() {
-    addIcons({ add, call, home, mailOutline, swapVertical });
+    addIcons({ add, swapVertical });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((q) => {
