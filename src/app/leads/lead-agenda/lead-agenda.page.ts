@@ -4,13 +4,10 @@ import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline } from 'ionicons/icons';
 import { IonicModule, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { LeadAgendaItem } from '../../shared/lead.models';
-import { AlertService } from '../../shell/alert.service';
-import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
 import { LeadAgendaEstado } from './lead-agenda.state';
+import { portasComuns } from '../lead-portas';
 
 /** The user's appointments of one day; loads at creation and on each day change only. */
 @Component({
@@ -21,17 +18,11 @@ import { LeadAgendaEstado } from './lead-agenda.state';
 })
 export class LeadAgendaPage {
   private readonly leadService = inject(LeadService);
-  private readonly usuario = inject(UsuarioService);
-  private readonly loading = inject(LoadingService);
-  private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
 
   readonly estado = new LeadAgendaEstado({
-    sessao: () => this.usuario.ObterSessao(),
+    ...portasComuns(),
     agenda: (idCliente, idUsuario, data) => this.leadService.ObterAgenda(idCliente, idUsuario, data),
-    mostrarCarregando: () => void this.loading.show(),
-    esconderCarregando: () => void this.loading.hide(),
-    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
   });
 
   calendarioAberto = false;

@@ -34,6 +34,7 @@ describe('day agenda', () => {
         },
         mostrarCarregando: () => undefined,
         esconderCarregando: () => undefined,
+        alerta: (m) => alertas.push(m),
         falha: (e) => alertas.push(String(e)),
       },
       hoje,

@@ -1,5 +1,5 @@
 import { LeadAgendaItem } from '../../shared/lead.models';
-import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { PortasComuns } from '../lead-portas';
 
 const DIAS_SEMANA = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -43,11 +43,8 @@ export function diaIso(d: Date): string {
   return `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
 }
 
-export interface PortasAgenda {
-  sessao(): SessaoUsuario | null;
+export interface PortasAgenda extends PortasComuns {
   agenda(idCliente: number, idUsuario: number, data: string): Promise<LeadAgendaItem[]>;
-  mostrarCarregando(): void;
-  esconderCarregando(): void;
   falha(erro: unknown): void;
 }
 

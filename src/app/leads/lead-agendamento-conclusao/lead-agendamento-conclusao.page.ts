@@ -5,13 +5,10 @@ import { ActivatedRoute } from '@angular/router';
 
 import { IonicModule, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
-import { AlertService } from '../../shell/alert.service';
-import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
 import { ConclusaoEstado, STATUS_CONCLUSAO } from './lead-agendamento-conclusao.state';
 import { valorQuery } from '../lead-query';
+import { portasComuns } from '../lead-portas';
 
 /** Records that an appointment took place or was cancelled, then returns to the lead. */
 @Component({
@@ -22,18 +19,11 @@ import { valorQuery } from '../lead-query';
 })
 export class LeadAgendamentoConclusaoPage {
   private readonly leadService = inject(LeadService);
-  private readonly usuario = inject(UsuarioService);
-  private readonly loading = inject(LoadingService);
-  private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
 
   readonly estado = new ConclusaoEstado({
-    sessao: () => this.usuario.ObterSessao(),
+    ...portasComuns(),
     concluir: (id, usuario, status, observacao) => this.leadService.ConcluirAgendamento(id, usuario, status, observacao),
-    mostrarCarregando: () => void this.loading.show(),
-    esconderCarregando: () => void this.loading.hide(),
-    alerta: (mensagem) => void this.alert.Show('Lumora', mensagem),
-    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
     abrirLead: (idLead) => void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: idLead } }),
   });
 

@@ -1,13 +1,8 @@
 import { AgendamentoConclusaoStatus } from '../../shared/lead.models';
-import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { PortasComuns } from '../lead-portas';
 
-export interface PortasConclusao {
-  sessao(): SessaoUsuario | null;
+export interface PortasConclusao extends PortasComuns {
   concluir(idInteracao: string, idUsuario: number, status: AgendamentoConclusaoStatus, observacao: string): Promise<unknown>;
-  mostrarCarregando(): void;
-  esconderCarregando(): void;
-  alerta(mensagem: string): void;
-  falha(erro: unknown): void;
   abrirLead(idLead: string): void;
 }
 

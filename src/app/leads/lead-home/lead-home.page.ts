@@ -4,14 +4,11 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline, trendingUpOutline } from 'ionicons/icons';
 import { IonicModule, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { AppComponent } from '../../app.component';
 import { GraficoComponent } from '../../shared/grafico/grafico.component';
-import { AlertService } from '../../shell/alert.service';
-import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
 import { LeadHomeEstado } from './lead-home.state';
+import { portasComuns } from '../lead-portas';
 
 /** The user's lead summary; loads once, when the screen is created. */
 @Component({
@@ -22,19 +19,13 @@ import { LeadHomeEstado } from './lead-home.state';
 })
 export class LeadHomePage {
   private readonly leadService = inject(LeadService);
-  private readonly usuario = inject(UsuarioService);
-  private readonly loading = inject(LoadingService);
-  private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
   private readonly app = inject(AppComponent, { optional: true });
 
   readonly estado = new LeadHomeEstado({
-    sessao: () => this.usuario.ObterSessao(),
+    ...portasComuns(),
     home: (idCliente, idUsuario) => this.leadService.ObterHome(idCliente, idUsuario),
     badge: (n) => this.app?.AtualizarBadge(n),
-    mostrarCarregando: () => void this.loading.show(),
-    esconderCarregando: () => void this.loading.hide(),
-    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
   });
 
   constructor() {

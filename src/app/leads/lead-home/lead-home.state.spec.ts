@@ -39,6 +39,7 @@ describe('lead dashboard', () => {
         badge: (n) => passos.push(`badge ${n}`),
         mostrarCarregando: () => passos.push('show'),
         esconderCarregando: () => passos.push('hide'),
+        alerta: (m) => passos.push(`alerta ${m}`),
         falha: (e) => passos.push(`falha ${(e as Error).message}`),
       });
     const estado = criar();

@@ -1,5 +1,5 @@
 import { LeadHomeResumo } from '../../shared/lead.models';
-import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { PortasComuns } from '../lead-portas';
 
 const MILHAR = /\B(?=(\d{3})+(?!\d))/g;
 
@@ -20,12 +20,9 @@ export function formatarTaxa(valor: unknown): string {
   return `${sinal}${parteInteira},${String(centesimos % 100).padStart(2, '0')} %`;
 }
 
-export interface PortasHome {
-  sessao(): SessaoUsuario | null;
+export interface PortasHome extends PortasComuns {
   home(idCliente: number, idUsuario: number): Promise<LeadHomeResumo>;
   badge(quantidade: number): void;
-  mostrarCarregando(): void;
-  esconderCarregando(): void;
   falha(erro: unknown): void;
 }
 

@@ -6,16 +6,14 @@ import { addIcons } from 'ionicons';
 import { add, call, home, mail, swapVertical } from 'ionicons/icons';
 import { ActionSheetController, IonicModule, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { AppComponent } from '../../app.component';
 import { LeadListaItem } from '../../shared/lead.models';
-import { AlertService } from '../../shell/alert.service';
-import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE, ORDER_LEADS_STORAGE } from '../lead.storage';
 import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
 import { valorQuery } from '../lead-query';
+import { portasComuns } from '../lead-portas';
 
 const urlCss = (dados: string): string => `url("${dados}")`;
 
@@ -36,8 +34,6 @@ interface EventoConcluir {
 export class LeadListaPage {
   private readonly leadService = inject(LeadService);
   private readonly usuario = inject(UsuarioService);
-  private readonly loading = inject(LoadingService);
-  private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly app = inject(AppComponent, { optional: true });
@@ -51,13 +47,10 @@ export class LeadListaPage {
   readonly fotoFalhou = new Set<number>();
 
   readonly estado = new LeadListaEstado({
-    sessao: () => this.usuario.ObterSessao(),
+    ...portasComuns(),
     contadores: (idCliente, idUsuario) => this.leadService.ObterQuantidadeLeadsPorStatus(idCliente, idUsuario),
     leads: (...args) => this.leadService.ObterLeads(...args),
     badge: (n) => this.app?.AtualizarBadge(n),
-    mostrarCarregando: () => void this.loading.show(),
-    esconderCarregando: () => void this.loading.hide(),
-    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
     limparMensagemPadrao: () => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, ''),
   });
 

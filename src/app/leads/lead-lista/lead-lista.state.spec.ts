@@ -99,6 +99,7 @@ describe('LeadListaEstado', () => {
       badge: (n) => passos.push(`badge ${n}`),
       mostrarCarregando: () => passos.push('show'),
       esconderCarregando: () => passos.push('hide'),
+      alerta: (m) => passos.push(`alerta ${m}`),
       falha: (e) => passos.push(`alerta ${(e as Error).message}`),
       limparMensagemPadrao: () => passos.push('MensagemPadrao ""'),
     };

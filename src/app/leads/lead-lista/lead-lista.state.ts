@@ -1,6 +1,6 @@
 import { LeadListaItem, LeadQuantidadeStatus, OrdenacaoLeads } from '../../shared/lead.models';
 import { LeadStatusFiltro } from '../../shared/models';
-import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { PortasComuns } from '../lead-portas';
 
 /** What starts a load; it decides the sort code sent. */
 export type OrigemCarga = 'entrada' | 'ordenacao' | 'aba' | 'atualizar';
@@ -100,8 +100,7 @@ export function corTermometro(termometro: unknown): string | null {
 }
 
 /** What the list's loads need from the outside. */
-export interface PortasLista {
-  sessao(): SessaoUsuario | null;
+export interface PortasLista extends PortasComuns {
   contadores(idCliente: number, idUsuario: number): Promise<LeadQuantidadeStatus>;
   leads(
     idCliente: number,
@@ -113,9 +112,6 @@ export interface PortasLista {
     order: OrdenacaoLeads | string,
   ): Promise<LeadListaItem[]>;
   badge(quantidade: number): void;
-  mostrarCarregando(): void;
-  esconderCarregando(): void;
-  falha(erro: unknown): void;
   limparMensagemPadrao(): void;
 }
 

@@ -5,13 +5,10 @@ import { ActivatedRoute } from '@angular/router';
 
 import { IonicModule, IonTextarea, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
-import { AlertService } from '../../shell/alert.service';
-import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
 import { EditorRespostaEstado, inserirTag, TAGS_RESPOSTA } from './lead-respostapadrao-cadastro.state';
 import { valorQuery } from '../lead-query';
+import { portasComuns } from '../lead-portas';
 
 /** Creates or changes a standard reply; the tag buttons insert at the message's cursor. */
 @Component({
@@ -22,21 +19,15 @@ import { valorQuery } from '../lead-query';
 })
 export class LeadRespostapadraoCadastroPage {
   private readonly leadService = inject(LeadService);
-  private readonly usuario = inject(UsuarioService);
-  private readonly loading = inject(LoadingService);
-  private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
   private readonly campoMensagem = viewChild.required<IonTextarea>('campoMensagem');
 
   readonly tags = TAGS_RESPOSTA;
 
   readonly estado = new EditorRespostaEstado({
-    sessao: () => this.usuario.ObterSessao(),
+    ...portasComuns(),
     obter: (id) => this.leadService.ObterRespostaPadrao(id),
     salvar: (id, usuario, titulo, mensagem) => this.leadService.SalvarRespostaPadrao(id, usuario, titulo, mensagem),
-    mostrarCarregando: () => void this.loading.show(),
-    esconderCarregando: () => void this.loading.hide(),
-    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
     voltarLista: (queryParams) => void this.navCtrl.navigateForward('lead-respostapadrao', { queryParams }),
   });
 

@@ -28,6 +28,7 @@ describe('standard reply editor', () => {
       salvar: (...a) => (passos.push(`salvar ${JSON.stringify(a)}`), salvar()),
       mostrarCarregando: () => passos.push('show'),
       esconderCarregando: () => passos.push('hide'),
+      alerta: (m) => passos.push(`alerta ${m}`),
       falha: (e) => passos.push(`falha ${(e as Error).message}`),
       voltarLista: (q) => passos.push(`lead-respostapadrao ${JSON.stringify(q)}`),
     });

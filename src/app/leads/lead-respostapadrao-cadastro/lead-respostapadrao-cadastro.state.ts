@@ -1,6 +1,6 @@
 import { RespostaPadrao } from '../../shared/lead.models';
-import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { semVazios } from '../lead-respostapadrao/lead-respostapadrao.state';
+import { PortasComuns } from '../lead-portas';
 
 /** The tags a reply may hold; the app replaces none of them. */
 export const TAGS_RESPOSTA = ['NOME_CONTATO', 'DESCRICAO_VEICULO', 'LINK_ANUNCIO_SITE'] as const;
@@ -12,13 +12,9 @@ export function inserirTag(texto: string, cursor: number, tag: string): { texto:
   return { texto: texto.slice(0, posicao) + marca + texto.slice(posicao), cursor: posicao + marca.length };
 }
 
-export interface PortasEditor {
-  sessao(): SessaoUsuario | null;
+export interface PortasEditor extends PortasComuns {
   obter(idResposta: string): Promise<RespostaPadrao>;
   salvar(idResposta: string, idUsuario: number, titulo: string, mensagem: string): Promise<unknown>;
-  mostrarCarregando(): void;
-  esconderCarregando(): void;
-  falha(erro: unknown): void;
   voltarLista(query: Record<string, string>): void;
 }
 

@@ -5,16 +5,13 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, ellipsisHorizontal } from 'ionicons/icons';
 import { IonicModule, IonItemSliding, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { SystemBrowser } from '../../platform/system-browser';
 import { RespostaPadrao } from '../../shared/lead.models';
-import { AlertService } from '../../shell/alert.service';
-import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 import { valorQuery } from '../lead-query';
 import { RespostasEstado } from './lead-respostapadrao.state';
+import { portasComuns } from '../lead-portas';
 
 /** The user's standard replies for a lead: pick one for the composer or the click-to-chat link. */
 @Component({
@@ -25,22 +22,15 @@ import { RespostasEstado } from './lead-respostapadrao.state';
 })
 export class LeadRespostapadraoPage {
   private readonly leadService = inject(LeadService);
-  private readonly usuario = inject(UsuarioService);
-  private readonly loading = inject(LoadingService);
-  private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(NavController);
   private readonly browser = inject(SystemBrowser);
   private readonly route = inject(ActivatedRoute);
 
   readonly estado = new RespostasEstado({
-    sessao: () => this.usuario.ObterSessao(),
+    ...portasComuns(),
     respostas: (idLead, idUsuario) => this.leadService.ObterRespostasUsuario(idLead, idUsuario),
     contatoWhatsapp: (idLead, idUsuario) => this.leadService.SalvarInteracaoContatoWhatsapp(idLead, idUsuario),
     excluir: (idResposta) => this.leadService.ExcluirRespostaPadrao(idResposta),
-    mostrarCarregando: () => void this.loading.show(),
-    esconderCarregando: () => void this.loading.hide(),
-    alerta: (mensagem) => void this.alert.Show('Lumora', mensagem),
-    falha: (erro) => void this.alert.Show('Lumora', mensagemErro(erro)),
     gravarMensagemPadrao: (texto) => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, texto),
     abrirNavegador: (endereco) => void this.browser.open(endereco).catch((erro: unknown) => console.debug('Link não aberto:', erro)),
     abrir: (rota, queryParams) =>

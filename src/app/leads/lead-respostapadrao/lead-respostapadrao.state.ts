@@ -1,6 +1,6 @@
 import { RespostaPadrao } from '../../shared/lead.models';
 import { RespostaPadraoTipo } from '../../shared/models';
-import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { PortasComuns } from '../lead-portas';
 
 /** The messaging service's click-to-chat address; the link adds `/send` and the query. */
 export const ENDERECO_CLICK_TO_CHAT = 'https://api.whatsapp.com';
@@ -22,15 +22,10 @@ export function semVazios(valores: Record<string, string>): Record<string, strin
   return Object.fromEntries(Object.entries(valores).filter(([, v]) => v !== ''));
 }
 
-export interface PortasRespostas {
-  sessao(): SessaoUsuario | null;
+export interface PortasRespostas extends PortasComuns {
   respostas(idLead: string, idUsuario: number): Promise<RespostaPadrao[]>;
   contatoWhatsapp(idLead: string, idUsuario: number): Promise<unknown>;
   excluir(idResposta: number): Promise<unknown>;
-  mostrarCarregando(): void;
-  esconderCarregando(): void;
-  alerta(mensagem: string): void;
-  falha(erro: unknown): void;
   gravarMensagemPadrao(texto: string): void;
   abrirNavegador(endereco: string): void;
   abrir(rota: string, query: Record<string, string>): void;
