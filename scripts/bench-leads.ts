@@ -7,25 +7,16 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
 
 import { chromium, devices, type Page } from '@playwright/test';
 
+import { chromiumPath } from '../playwright.config';
 import { DEMO_USERS } from '../simulator/seed';
 
 const PORT = Number(process.env['BENCH_PORT'] ?? 8357);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const LEADS = 3000;
 const BASE = `http://127.0.0.1:${PORT}`;
-
-function chromiumPath(): string | undefined {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 async function startSimulator(): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'simulator/main.ts', '--test', '--port', String(PORT)], {
