@@ -33,8 +33,8 @@ export class LeadRespostapadraoPage {
     excluir: (idResposta) => this.leadService.ExcluirRespostaPadrao(idResposta),
     gravarMensagemPadrao: (texto) => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, texto),
     abrirNavegador: (endereco) => void this.browser.open(endereco).catch((erro: unknown) => console.debug('Link não aberto:', erro)),
-    abrir: (rota, queryParams) =>
-      void (rota === 'lead-detalhes' ? this.navCtrl.navigateBack(rota, { queryParams }) : this.navCtrl.navigateForward(rota, { queryParams })),
+    abrir: (rota, queryParams) => void this.navCtrl.navigateForward(rota, { queryParams }),
+    voltar: (rota, queryParams) => void this.navCtrl.navigateBack(rota, { queryParams }),
   });
 
   constructor() {

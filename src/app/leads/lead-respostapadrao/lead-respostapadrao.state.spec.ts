@@ -45,6 +45,7 @@ describe('standard replies', () => {
         gravarMensagemPadrao: (t) => passos.push(`MensagemPadrao ${JSON.stringify(t)}`),
         abrirNavegador: (e) => passos.push(`navegador ${e}`),
         abrir: (rota, q) => passos.push(`${rota} ${JSON.stringify(q)}`),
+        voltar: (rota, q) => passos.push(`voltar ${rota} ${JSON.stringify(q)}`),
       });
     beforeEach(() => {
       passos = [];
@@ -113,7 +114,7 @@ describe('standard replies', () => {
       await estado.receberQuery({ id: '1001', tipo: '2', telefone: '5521981234567' });
       passos = [];
       estado.voltar();
-      expect(passos).toEqual(['lead-detalhes {"id":"1001"}']);
+      expect(passos).toEqual(['voltar lead-detalhes {"id":"1001"}']);
       expect(estado.queryEditor).toEqual({ idLead: '1001', tipo: '2', telefone: '5521981234567' });
     });
   });

@@ -29,6 +29,8 @@ export interface PortasRespostas extends PortasComuns {
   gravarMensagemPadrao(texto: string): void;
   abrirNavegador(endereco: string): void;
   abrir(rota: string, query: Record<string, string>): void;
+  /** The back chevron's way to a screen. */
+  voltar(rota: string, query: Record<string, string>): void;
 }
 
 /** The user's standard replies for one lead, and how a chosen one is handed on. */
@@ -89,7 +91,7 @@ export class RespostasEstado {
   }
 
   voltar(): void {
-    this.portas.abrir('lead-detalhes', this.voltaLead);
+    this.portas.voltar('lead-detalhes', this.voltaLead);
   }
 
   async SelecionarResposta(texto: string): Promise<void> {
