@@ -35,7 +35,7 @@ test('dashboard: one load, tiles, rate, bars; tile 1 the pending list, tile 2 th
   await expect(page.locator('app-lead-home .tile.conversao .numero').last()).toHaveText('12,35 %');
 });
 
-test('agenda: today, steps, a pick then a step, a row; a failed step keeps the rows; no reload on return', async ({ page, sim }) => {
+test('agenda: today, a row and no reload on return, a failed step, steps, a pick then a step', async ({ page, sim }) => {
   await signInSeller(page);
   await sim.clearLog();
   await openMenu(page);
@@ -53,16 +53,33 @@ test('agenda: today, steps, a pick then a step, a row; a failed step keeps the r
   await expect(rows.locator('.hora.proprio')).toHaveCount(2);
   await expect(rows.locator('.hora.outro')).toHaveCount(1);
 
+  await rows.first().click();
+  await expect(page).toHaveURL(/\/lead-detalhes\?id=\d+$/);
+  await page.goBack();
+  await expect(agenda).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await sent()).toHaveLength(1);
+
+  // A failed step: the new day, the old rows.
+  await sim.fault({ path: '/api/Agenda/ObterAgendaDia', status: 500, body: 'Agenda indisponível.', times: 1 });
+  await agenda.getByRole('button', { name: 'Próximo dia' }).click();
+  await expect(page.locator('ion-alert .alert-message')).toHaveText('Agenda indisponível.');
+  await expect(bar).toHaveText(dayText(today, 1, 'br'));
+  await expect(rows).toHaveCount(3);
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+  await agenda.getByRole('button', { name: 'Dia anterior' }).click();
   await agenda.getByRole('button', { name: 'Dia anterior' }).click();
   await expect(bar).toHaveText(dayText(today, -1, 'br'));
   await agenda.getByRole('button', { name: 'Próximo dia' }).click();
   await agenda.getByRole('button', { name: 'Próximo dia' }).click();
   await agenda.getByRole('button', { name: 'Próximo dia' }).click();
   await expect(bar).toHaveText(dayText(today, 2, 'br'));
-  await expect.poll(async () => (await sent()).slice(1)).toEqual([-1, 0, 1, 2].map((d) => dayText(today, d, 'en')));
+  await expect.poll(async () => (await sent()).slice(1)).toEqual([1, 0, -1, 0, 1, 2].map((d) => dayText(today, d, 'en')));
   await expect(rows).toHaveCount(0);
 
-  // A pick: the 15th of this month.
+  // A pick: the 15th of this month; then a step sends the English text of the 16th.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await bar.click();
   const picker = page.locator('ion-popover ion-datetime');
   await expect(picker).toBeVisible();
@@ -74,29 +91,7 @@ test('agenda: today, steps, a pick then a step, a row; a failed step keeps the r
   await expect.poll(async () => (await sent()).at(-1)).toMatch(new RegExp(`^${dayText(fifteenth, 0, 'iso')}`));
   await agenda.getByRole('button', { name: 'Próximo dia' }).click();
   await expect.poll(async () => (await sent()).at(-1)).toBe(dayText(fifteenth, 1, 'en'));
-
-  // Back to today's rows, then a failed step: the new day, the old rows.
-  await agenda.getByRole('button', { name: 'Dia anterior' }).click();
-  await bar.click();
-  await picker.locator(`.calendar-day[data-day="${today.getUTCDate()}"][data-month="${m}"][data-year="${y}"]`).click();
-  await expect(rows).toHaveCount(3);
-  await sim.fault({ path: '/api/Agenda/ObterAgendaDia', status: 500, body: 'Agenda indisponível.', times: 1 });
-  await agenda.getByRole('button', { name: 'Próximo dia' }).click();
-  await expect(page.locator('ion-alert .alert-message')).toHaveText('Agenda indisponível.');
-  await expect(bar).toHaveText(dayText(today, 1, 'br'));
-  await expect(rows).toHaveCount(3);
-  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
-
-  const count = (await sent()).length;
-  const first = (await sim.state()).data.leads;
-  expect(first.length).toBeGreaterThan(0);
-  await rows.first().click();
-  await expect(page).toHaveURL(/\/lead-detalhes\?id=\d+$/);
-  await page.goBack();
-  await expect(agenda).toBeVisible();
-  await expect(bar).toHaveText(dayText(today, 1, 'br'));
-  await page.waitForTimeout(300);
-  expect((await sent()).length).toBe(count);
+  await expect(bar).toHaveText(dayText(fifteenth, 1, 'br'));
 });
 
 type LeadState = { Codigo: number; IdVendedor: number; Interacoes: { Codigo: number; Tipo: number; Finalizado: boolean }[] };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { navigateInApp } from './app';
+import { navigateInApp, reopen } from './app';
 import { expect, test } from './fixtures';
 import { queryOf, signInSeller } from './leads';
 
@@ -50,7 +50,8 @@ test('tipo 1: each load empties the hand-off; search on the title; a reply goes 
   expect(await sim.log('/api/Lead/SalvarInteracaoContatoWhatsapp')).toEqual([]);
 });
 
-test('tipo 2: the contact is recorded, then the link opens with the phone as it came; a failure opens nothing', async ({ page, sim }) => {
+test('tipo 2: the contact is recorded, then the link opens with the phone as it came; a failure opens nothing', async ({ page: first, sim }) => {
+  let page = first;
   const links = await captureLinks(page);
   await signInSeller(page);
   await navigateInApp(page, '/lead-respostapadrao?id=1001&tipo=2&telefone=5521981234567');
@@ -74,7 +75,9 @@ test('tipo 2: the contact is recorded, then the link opens with the phone as it 
   const [contato] = await sim.log('/api/Lead/SalvarInteracaoContatoWhatsapp');
   expect(queryOf(contato!.rawQuery)).toEqual({ idLead: '1001', idUsuario: '3' });
 
-  // A blank message from a lead without a WhatsApp phone: both keys, empty values.
+  // A blank message from a lead without a WhatsApp phone (a fresh start): both keys, empty values.
+  page = await reopen(page);
+  await expect(page.locator('app-lead-lista')).toBeVisible();
   await navigateInApp(page, '/lead-respostapadrao?id=1003&tipo=2');
   await lista(page).getByText('MENSAGEM EM BRANCO').click();
   await expect.poll(() => links.length).toBe(2);
