@@ -31,8 +31,7 @@ export async function scrollListToEnd(page: Page): Promise<void> {
   await stockList(page)
     .locator('ion-content')
     .evaluate(async (el) => {
-      const content = el as HTMLIonContentElement;
-      await content.scrollToBottom(0);
+      await (el as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
     });
 }
 
