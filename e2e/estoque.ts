@@ -51,7 +51,7 @@ export function filterDialog(page: Page): Locator {
 export async function chooseInFilter(page: Page, label: string, option: string): Promise<void> {
   await filterDialog(page).locator('ion-select').filter({ hasText: label }).click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('button', { name: option, exact: true }).click();
+  await sheet.locator('button').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
   await expect(sheet).toHaveCount(0);
 }
 
