@@ -27,6 +27,10 @@ test('stock dashboard, list and filter dialog on a phone', async ({ page }, test
   await imagesLoaded(stockCards(page).nth(3));
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SCREENS}/estoque-lista.png` });
+  // Further down: reserved band, a vehicle without photo or price.
+  await stockList(page).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToPoint(x: number, y: number, d: number): Promise<void> }).scrollToPoint(0, 1700, 0));
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SCREENS}/estoque-lista-2.png` });
 
   await stockList(page).getByRole('button', { name: 'Filtrar' }).click();
   await expect(filterDialog(page).locator('ion-title')).toHaveText('Filtrar veículos');

@@ -3,7 +3,8 @@
  * on the iPhone 13 profile. Prints medians of
  *   - answer to first 20 cards painted (the list's response received → the frame showing its cards),
  *   - search keystroke to narrowed list painted (key down → the frame showing the new selection),
- *   - infinite-scroll step to 20 more cards painted (the scroll reaching the end → the frame showing them).
+ *   - infinite-scroll step to 20 more cards painted (the scroll reaching the end → the frame showing them;
+ *     the list is first scrolled to just before the end and painted, then on to the end).
  * Run: npm run bench:stock  (builds first). Options: --port N (default 8353), --rounds N (arrivals, default 15).
  */
 import { execSync } from 'node:child_process';
@@ -44,11 +45,16 @@ async function instalarSondas(page: Page): Promise<void> {
   await page.addInitScript(`
     window.__posPintura = ${DEPOIS_DA_PINTURA};
     window.__cartoes = () => document.querySelectorAll('${LISTA_ATIVA} .cartao').length;
-    // Time the list's answer was received, from resource timing.
-    window.__respostaLista = () => {
-      const e = performance.getEntriesByType('resource').filter((x) => x.name.includes('/api/veiculo/GetListaVeiculo')).at(-1);
-      return e ? e.responseEnd : null;
-    };
+    // Resolves as soon as the page holds n cards: checked at every change of the document.
+    window.__quandoHouver = (n) => new Promise((resolve) => {
+      if (window.__cartoes() >= n) return resolve();
+      const obs = new MutationObserver(() => { if (window.__cartoes() >= n) { obs.disconnect(); resolve(); } });
+      obs.observe(document.body, { childList: true, subtree: true });
+    });
+    // When the list's answers were received, from resource timing.
+    performance.setResourceTimingBufferSize(100000);
+    window.__respostasLista = () =>
+      performance.getEntriesByType('resource').filter((x) => x.name.includes('/api/veiculo/GetListaVeiculo')).map((e) => e.responseEnd);
     // Key down to the frame after the input was handled.
     window.__teclas = [];
     let tecla = 0;
@@ -62,23 +68,15 @@ async function instalarSondas(page: Page): Promise<void> {
     document.addEventListener('ionInfinite', () => {
       const inicio = performance.now();
       const alvo = window.__cartoes() + 20;
-      const olhar = () => (window.__cartoes() >= alvo ? window.__posPintura().then((t) => window.__passos.push(t - inicio)) : requestAnimationFrame(olhar));
-      olhar();
+      window.__quandoHouver(alvo).then(() => window.__posPintura()).then((t) => window.__passos.push(t - inicio));
     }, true);
   `);
 }
 
 /** Waits until the page shows `n` cards or more, then answers the time after that frame was painted. */
 async function pintadoCom(page: Page, n: number): Promise<number> {
-  return page.evaluate(
-    (alvo) =>
-      new Promise<number>((resolve) => {
-        const w = window as unknown as { __cartoes(): number; __posPintura(): Promise<number> };
-        const olhar = () => (w.__cartoes() >= alvo ? void w.__posPintura().then(resolve) : requestAnimationFrame(olhar));
-        olhar();
-      }),
-    n,
-  );
+  // A string, so the bundler adds no helpers the page lacks.
+  return (await page.evaluate(`window.__quandoHouver(${n}).then(() => window.__posPintura())`)) as number;
 }
 
 async function main(): Promise<void> {
@@ -106,10 +104,12 @@ async function main(): Promise<void> {
     const rolagem: number[] = [];
 
     for (let r = 0; r < rodadas; r++) {
+      const anteriores = (await page.evaluate('window.__respostasLista().length')) as number;
       await page.locator('app-home .bloco').first().click();
       const pintura = await pintadoCom(page, 20);
-      const resposta = await page.waitForFunction(() => (window as unknown as { __respostaLista(): number | null }).__respostaLista());
-      chegada.push(pintura - ((await resposta.jsonValue()) as number));
+      await page.waitForFunction(`window.__respostasLista().length > ${anteriores}`);
+      const resposta = ((await page.evaluate('window.__respostasLista()')) as number[])[anteriores]!;
+      chegada.push(pintura - resposta);
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       const total = Number(await page.locator(`${LISTA_ATIVA} .contagem strong`).textContent());
       if (total < ALVO_ESTOQUE) throw new Error(`list holds ${total} vehicles, fewer than ${ALVO_ESTOQUE}`);
@@ -122,16 +122,25 @@ async function main(): Promise<void> {
           for (const k of [...palavra, ...Array.from(palavra, () => 'Backspace')]) {
             const n = tecla.length + 1;
             await page.keyboard.press(k);
-            await page.waitForFunction((m) => (window as unknown as { __teclas: number[] }).__teclas.length >= m, n);
+            await page.waitForFunction(`window.__teclas.length >= ${n}`);
             tecla.splice(0, tecla.length, ...((await page.evaluate('window.__teclas')) as number[]));
           }
         }
         // Infinite scroll: 20 steps in a row.
         for (let passo = 1; passo <= 20; passo++) {
           const antes = (await page.evaluate('window.__cartoes()')) as number;
-          await page.locator(`${LISTA_ATIVA} ion-content`).evaluate((el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+          // Scroll to just before the infinite scroll's threshold (15% of the view) and let that frame paint,
+          // then on to the end, as a finger reaching the end would: the step is what follows.
+          await page.evaluate(`(async () => {
+            const content = document.querySelector('${LISTA_ATIVA} ion-content');
+            const el = await content.getScrollElement();
+            await content.scrollToPoint(0, el.scrollHeight - el.clientHeight * 1.15 - 400, 0);
+            await window.__posPintura();
+          })()`);
+          await page.waitForTimeout(150);
+          await page.evaluate(`document.querySelector('${LISTA_ATIVA} ion-content').scrollToBottom(0)`);
           await pintadoCom(page, antes + 20);
-          await page.waitForFunction((m) => (window as unknown as { __passos: number[] }).__passos.length >= m, passo);
+          await page.waitForFunction(`window.__passos.length >= ${passo}`);
         }
         rolagem.push(...((await page.evaluate('window.__passos')) as number[]));
       }

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
-import { add, camera, carSportOutline, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
+import { add, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
 import { ActionSheetController, InfiniteScrollCustomEvent, IonicModule, ModalController, NavController } from '@ionic/angular';
 
 import { textoDinheiro } from '../../shared/mascaras';
@@ -39,7 +39,7 @@ export class VeiculoEstoquePage {
   protected readonly preco = precoCartao;
 
   constructor() {
-    addIcons({ add, camera, carSportOutline, funnelOutline, swapVerticalOutline });
+    addIcons({ add, funnelOutline, swapVerticalOutline });
   }
 
   /** Each activation (creation, a new navigation to this page, a return to it) reads the query and fetches once. */
