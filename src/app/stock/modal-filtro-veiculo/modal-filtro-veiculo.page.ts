@@ -74,6 +74,11 @@ export class ModalFiltroVeiculoPage implements OnInit {
     return this.state.Buscar();
   }
 
+  /** A tap on the LOJA or MARCADOR row. */
+  escolher(linha: 'loja' | 'marcador'): Promise<void> {
+    return linha === 'loja' ? this.SelecionarUnidade() : this.SelecionarMarcador();
+  }
+
   SelecionarMarcador(): Promise<void> {
     return this.state.SelecionarMarcador();
   }
