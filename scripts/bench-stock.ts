@@ -3,8 +3,8 @@
  * on the iPhone 13 profile. Prints medians of
  *   - answer to first 20 cards painted (the list's response received → the frame showing its cards),
  *   - search keystroke to narrowed list painted (key down → the frame showing the new selection),
- *   - infinite-scroll step to 20 more cards painted (the scroll reaching the end → the frame showing them;
- *     the list is first scrolled to just before the end and painted, then on to the end).
+ *   - infinite-scroll step to 20 more cards painted (the scroll crossing the infinite scroll's threshold → the frame
+ *     showing them; the list is first scrolled to 400 px before the threshold and painted, then 520 px on).
  * Run: npm run bench:stock  (builds first). Options: --port N (default 8353), --rounds N (arrivals, default 15).
  */
 import { execSync } from 'node:child_process';
@@ -102,6 +102,7 @@ async function main(): Promise<void> {
     const chegada: number[] = [];
     const tecla: number[] = [];
     const rolagem: number[] = [];
+    const semRolagem: number[] = [];
 
     for (let r = 0; r < rodadas; r++) {
       const anteriores = (await page.evaluate('window.__respostasLista().length')) as number;
@@ -129,8 +130,8 @@ async function main(): Promise<void> {
         // Infinite scroll: 20 steps in a row.
         for (let passo = 1; passo <= 20; passo++) {
           const antes = (await page.evaluate('window.__cartoes()')) as number;
-          // Scroll to just before the infinite scroll's threshold (15% of the view) and let that frame paint,
-          // then on to the end, as a finger reaching the end would: the step is what follows.
+          // Scroll to 400 px before the infinite scroll's threshold (15% of the view) and let that frame paint,
+          // then 520 px further, across the threshold, as a finger nearing the end would: the step is what follows.
           await page.evaluate(`(async () => {
             const content = document.querySelector('${LISTA_ATIVA} ion-content');
             const el = await content.getScrollElement();
@@ -138,11 +139,26 @@ async function main(): Promise<void> {
             await window.__posPintura();
           })()`);
           await page.waitForTimeout(150);
-          await page.evaluate(`document.querySelector('${LISTA_ATIVA} ion-content').scrollToBottom(0)`);
+          await page.evaluate(`document.querySelector('${LISTA_ATIVA} ion-content').scrollByPoint(0, 520, 0)`);
           await pintadoCom(page, antes + 20);
           await page.waitForFunction(`window.__passos.length >= ${passo}`);
         }
         rolagem.push(...((await page.evaluate('window.__passos')) as number[]));
+        // The page's own share of a step: the same event sent with no scroll, so neither the scroll's repaint nor
+        // the infinite scroll's loading state is in it.
+        for (let passo = 0; passo < 20; passo++) {
+          semRolagem.push(
+            (await page.evaluate(`(async () => {
+              const inf = document.querySelector('${LISTA_ATIVA} ion-infinite-scroll');
+              const alvo = window.__cartoes() + 20;
+              const inicio = performance.now();
+              inf.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+              await window.__quandoHouver(alvo);
+              return (await window.__posPintura()) - inicio;
+            })()`)) as number,
+          );
+          await page.waitForTimeout(100);
+        }
       }
       await page.goBack();
       await page.locator('app-home .bloco').first().waitFor();
@@ -153,6 +169,7 @@ async function main(): Promise<void> {
     console.log(resumo('answer to first 20 cards painted', chegada, 150));
     console.log(resumo('search keystroke to narrowed list painted', tecla, 50));
     console.log(resumo('infinite-scroll step to 20 more cards painted', rolagem, 50));
+    console.log(resumo('  of which the page (same step, no scroll)', semRolagem, 50));
   } finally {
     await browser.close();
     await sim.close();
