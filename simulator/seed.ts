@@ -4,6 +4,7 @@
  */
 
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
+import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 
 /** One unit (client account) of a master contract. */
 export interface Unidade {
@@ -20,6 +21,9 @@ export interface SeedData {
   unidades: Unidade[];
   /** Users with their session record as stored for their own unit (`IdCliente`). */
   usuarios: SessaoUsuario[];
+  /** Leads of every unit, each a whole lead record with its conversation (`data/leads.ts`). */
+  leads: LeadSeed[];
+  respostasPadrao: RespostaPadraoSeed[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin';
@@ -227,4 +231,7 @@ export const SEED: SeedData = {
       ClienteSafra: 'N',
     },
   ],
+  // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
+  leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
+  respostasPadrao: [...RESPOSTAS_PADRAO],
 };
