@@ -3,6 +3,7 @@ import { boleto } from './boleto';
 import { lead } from './lead';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { veiculo } from './veiculo';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo];
