@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { LeadCadastroVeiculoPage } from '../../lead-workspace/lead-cadastro-veiculo/lead-cadastro-veiculo.page';
+import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
@@ -29,21 +30,14 @@ describe('LeadCadastroState', () => {
     const alert = { Show: vi.fn(async () => undefined) };
     const loading = { show: vi.fn(async () => undefined), hide: vi.fn(async () => undefined) };
     const nav = { navigateForward: vi.fn(async () => true) };
-    const abertos: { component: unknown; componentProps?: unknown }[] = [];
-    const modal = {
-      create: vi.fn(async (opts: { component: unknown; componentProps?: unknown }) => {
-        abertos.push(opts);
-        const data = respostas.shift();
-        return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
-      }),
-    };
+    const { provider: modal, abertos } = modalComRespostas(respostas);
     const http = configurarApiTeste([
       LeadCadastroState,
       { provide: UsuarioService, useValue: { ObterSessao: () => ({ Codigo: 3, IdCliente: 101, PerfilLead: perfilLead }) } },
       { provide: AlertService, useValue: alert },
       { provide: LoadingService, useValue: loading },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modal },
+      modal,
     ]);
     const state = TestBed.inject(LeadCadastroState);
     return { state, http, alert, loading, nav, abertos };

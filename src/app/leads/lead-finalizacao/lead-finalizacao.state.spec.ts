@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
+import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
@@ -47,21 +48,14 @@ describe('LeadFinalizacaoState', () => {
   function montar(respostas: unknown[] = []) {
     const alert = { Show: vi.fn(async () => undefined) };
     const nav = { navigateForward: vi.fn(async () => true) };
-    const abertos: { component: unknown; componentProps?: unknown }[] = [];
-    const modal = {
-      create: vi.fn(async (opts: { component: unknown; componentProps?: unknown }) => {
-        abertos.push(opts);
-        const data = respostas.shift();
-        return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
-      }),
-    };
+    const { provider: modal, abertos } = modalComRespostas(respostas);
     const http = configurarApiTeste([
       LeadFinalizacaoState,
       { provide: UsuarioService, useValue: { ObterSessao: () => ({ Codigo: 3, IdCliente: 101 }) } },
       { provide: AlertService, useValue: alert },
       { provide: LoadingService, useValue: { show: async () => undefined, hide: async () => undefined } },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: modal },
+      modal,
     ]);
     const state = TestBed.inject(LeadFinalizacaoState);
     state.receberId('1001');
