@@ -170,8 +170,9 @@ export class LeadCadastroState {
     } catch (err) {
       void this.loading.hide();
       void this.alert.Show('Lumora', mensagemErro(err));
-      this.salvando.set(false);
       return;
+    } finally {
+      this.salvando.set(false);
     }
     void this.loading.hide();
     void this.alert.Show('Lumora', 'Lead registrado com sucesso');

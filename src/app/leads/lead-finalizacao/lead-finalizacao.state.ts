@@ -85,8 +85,9 @@ export class LeadFinalizacaoState {
     } catch (err) {
       void this.loading.hide();
       void this.alert.Show('Lumora', mensagemErro(err));
-      this.salvando.set(false);
       return;
+    } finally {
+      this.salvando.set(false);
     }
     void this.loading.hide();
     void this.alert.Show('Lumora', 'Lead finalizado com sucesso');
