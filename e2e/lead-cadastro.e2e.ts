@@ -108,4 +108,22 @@ test.describe('lead registration', () => {
     await expect(tela.locator('.campo-nome input')).toHaveValue('Não Informado');
     expect(await sim.log('/api/Lead/SalvarLead')).toHaveLength(1);
   });
+
+  test('a picker whose list fails shows the alert and no rows; its cross keeps the form', async ({ page, sim }) => {
+    await abrirTela(page, DEMO_USERS.vendedor, '/lead-cadastro', 'Negociação');
+    const tela = telaAtiva(page);
+    await sim.fault({ path: '/api/Lead/obterInteresses', status: 500, body: 'Cadastro de interesses indisponível.', times: 1 });
+    await tela.locator('.linha-interesse').click();
+    await confirmarAlerta(page, 'Cadastro de interesses indisponível.');
+    await expect(picker(page).locator('ion-title')).toHaveText('Interesse');
+    await expect(picker(page).locator('.picker-linha')).toHaveCount(0);
+    await picker(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(tela.locator('.linha-interesse ion-note')).toHaveText('SEMINOVOS');
+
+    await tela.locator('.linha-interesse').click();
+    await picker(page).locator('.picker-linha', { hasText: 'ZERO KM' }).click();
+    await expect(tela.locator('.linha-interesse ion-note')).toHaveText('ZERO KM');
+    expect(await sim.log('/api/Lead/obterInteresses')).toHaveLength(2);
+  });
 });
