@@ -1,12 +1,15 @@
 import { abrirTela, arrastarParaBaixo, confirmarAlerta, picker, telaAtiva } from './lead-cadastro';
 import { DEMO_USERS, expect, test } from './fixtures';
+import { signInSeller } from './leads';
 
 const VENDEDOR = DEMO_USERS.vendedor.codigo;
 
 test.describe('lead registration', () => {
-  test('through each check to the saved lead and its detail', async ({ page, sim }) => {
-    await abrirTela(page, DEMO_USERS.vendedor, '/lead-cadastro', 'Negociação');
+  test("from the list's add button through each check to the saved lead and its detail", async ({ page, sim }) => {
+    await signInSeller(page);
+    await page.getByRole('button', { name: 'Novo lead' }).click();
     const tela = telaAtiva(page);
+    await expect(tela.locator('ion-title')).toHaveText('Negociação');
     const nome = tela.locator('.campo-nome input');
     const salvar = tela.getByRole('button', { name: 'SALVAR NEGOCIAÇÃO' });
     // A seller's profile does not choose the seller.

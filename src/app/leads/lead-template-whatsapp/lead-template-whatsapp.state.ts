@@ -9,9 +9,7 @@ import { UsuarioService } from '../../shell/usuario.service';
 import { TemplateWhatsappItem } from '../../shared/lead.models';
 import { TipoResposta } from '../../shared/models';
 import { filtrarPorTexto } from '../../shared/picker/picker';
-
-/** The standard reply waiting for the lead detail's composer; emptied on every load of the templates. */
-const MENSAGEM_PADRAO_STORAGE = 'MensagemPadrao';
+import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 
 /** The alert of a failed send: the body's `Message` when it is a non-empty text, else the usual error text. */
 export function mensagemFalhaEnvio(err: unknown): string {
@@ -55,6 +53,7 @@ export class LeadTemplateWhatsappState {
     }
     void this.loading.hide();
     this.todos.set(Array.isArray(lista) ? lista : []);
+    // The standard reply waiting for the lead detail's composer is emptied on every load.
     localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
   }
 
