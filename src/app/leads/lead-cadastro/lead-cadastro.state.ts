@@ -1,7 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { LeadCadastroVeiculoPage } from '../../lead-workspace/lead-cadastro-veiculo/lead-cadastro-veiculo.page';
 import { AlertService } from '../../shell/alert.service';
@@ -9,6 +8,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { codigoPerfil } from '../../shell/perfil';
 import { UsuarioService } from '../../shell/usuario.service';
 import { CampoTelefone } from '../../shared/mascaras';
+import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { Codigo } from '../../shared/models';
 import { abrirPicker } from '../../shared/picker/abrir-picker';
 import { ehEscolha } from '../../shared/picker/picker';
@@ -150,10 +150,8 @@ export class LeadCadastroState {
     // Profiles that cannot choose never see the toggle: their lead always goes to the queue.
     const proximo = this.podeEscolherVendedor ? f.ProximoVendedor : true;
     const vendedor = this.podeEscolherVendedor ? f.IdVendedor : 0;
-    void this.loading.show();
-    let id: unknown;
-    try {
-      id = await this.lead.SalvarLead(
+    const salvo = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.lead.SalvarLead(
         sessao?.IdCliente ?? '',
         sessao?.Codigo ?? '',
         f.Nome,
@@ -166,16 +164,10 @@ export class LeadCadastroState {
         proximo,
         vendedor,
         this.idInteresse,
-      );
-    } catch (err) {
-      void this.loading.hide();
-      void this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    } finally {
-      this.salvando.set(false);
-    }
-    void this.loading.hide();
+      ),
+    ).finally(() => this.salvando.set(false));
+    if (!salvo) return;
     void this.alert.Show('Lumora', 'Lead registrado com sucesso');
-    void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id } }).catch(() => false);
+    void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: salvo.valor } }).catch(() => false);
   }
 }

@@ -1,12 +1,12 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { Codigo } from '../../shared/models';
+import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { abrirPicker } from '../../shared/picker/abrir-picker';
 import { ehEscolha } from '../../shared/picker/picker';
 import { LeadSituacaoPage } from '../lead-situacao/lead-situacao.page';
@@ -79,17 +79,10 @@ export class LeadFinalizacaoState {
       return;
     }
     this.salvando.set(true);
-    void this.loading.show();
-    try {
-      await this.lead.SalvarFinalizacao(this.idLead, this.idSubStatus(), this.observacao ?? '', this.dataVenda() ?? '', sessao?.Codigo ?? '');
-    } catch (err) {
-      void this.loading.hide();
-      void this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    } finally {
-      this.salvando.set(false);
-    }
-    void this.loading.hide();
+    const salvo = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.lead.SalvarFinalizacao(this.idLead, this.idSubStatus(), this.observacao ?? '', this.dataVenda() ?? '', sessao?.Codigo ?? ''),
+    ).finally(() => this.salvando.set(false));
+    if (!salvo) return;
     void this.alert.Show('Lumora', 'Lead finalizado com sucesso');
     void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: this.idLead } }).catch(() => false);
   }

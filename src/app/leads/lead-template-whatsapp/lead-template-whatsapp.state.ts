@@ -8,6 +8,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { TemplateWhatsappItem } from '../../shared/lead.models';
 import { TipoResposta } from '../../shared/models';
+import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { filtrarPorTexto } from '../../shared/picker/picker';
 import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 
@@ -42,17 +43,11 @@ export class LeadTemplateWhatsappState {
 
   async ObterTemplates(): Promise<void> {
     const sessao = this.usuario.ObterSessao();
-    void this.loading.show();
-    let lista: TemplateWhatsappItem[];
-    try {
-      lista = await this.lead.ObterTemplatesWhatsapp(this.idLead, sessao?.IdCliente ?? '', sessao?.Nome ?? '');
-    } catch (err) {
-      void this.loading.hide();
-      void this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    }
-    void this.loading.hide();
-    this.todos.set(Array.isArray(lista) ? lista : []);
+    const lista = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.lead.ObterTemplatesWhatsapp(this.idLead, sessao?.IdCliente ?? '', sessao?.Nome ?? ''),
+    );
+    if (!lista) return;
+    this.todos.set(Array.isArray(lista.valor) ? lista.valor : []);
     // The standard reply waiting for the lead detail's composer is emptied on every load.
     localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
   }
