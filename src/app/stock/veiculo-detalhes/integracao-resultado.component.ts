@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { Animation, createAnimation, IonicModule, ModalController } from '@ionic/angular';
+import { Animation, createAnimation, ModalController } from '@ionic/angular';
 
 import { browsableUrl } from '../../platform/system-browser';
 import { ResultadoIntegracao } from '../../shared/veiculo.models';
@@ -36,7 +36,6 @@ function animacao(base: HTMLElement, entrando: boolean): Animation {
  */
 @Component({
   selector: 'app-integracao-resultado',
-  imports: [IonicModule],
   template: `
     <div class="dialogo" role="alertdialog" aria-modal="true" aria-labelledby="integracao-titulo">
       <div class="conteudo">
