@@ -5,7 +5,7 @@ const SCREENS = 'test-results/screens';
 
 test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'iphone13', 'the phone screenshots are taken on the iPhone profile');
-  const tela = await abrirRegistro(page, DEMO_USERS.admin, 1024);
+  const tela = await abrirRegistro(page, DEMO_USERS.admin, 1036);
   await semOverlay(page);
   await expect(tela.locator('.foto img')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/veiculo-informacoes.png` });
@@ -16,6 +16,17 @@ test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
   await expect(tela.locator('.bloco').first()).toBeVisible();
   await tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
   await page.screenshot({ path: `${SCREENS}/veiculo-integracao.png` });
+
+  await tela.locator('.bloco').first().getByText('Tipo de Anúncio').click();
+  await page.locator('ion-alert').getByText('Destaque (5)', { exact: true }).click();
+  await expect(tela.locator('.barra-atualizar')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/veiculo-integracao-alterada.png` });
+  await tela.locator('.barra-atualizar').click();
+  await expect(page.locator('app-integracao-resultado h2')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SCREENS}/veiculo-integracao-falhas.png` });
+  await page.locator('app-integracao-resultado').getByRole('button', { name: 'OK' }).click();
+  await semOverlay(page);
 
   await botaoAba(tela, 'DESPESAS').click();
   await expect(tela.getByText('Total Despesas')).toBeVisible();
