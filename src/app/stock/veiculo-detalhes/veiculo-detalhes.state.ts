@@ -14,7 +14,6 @@ import {
   IntegradorClienteVeiculoApi,
   OrdemServicoListaItem,
   PlanoIntegrador,
-  ResultadoIntegracao,
   ResumoFinanceiro,
   Veiculo,
 } from '../../shared/veiculo.models';
@@ -316,24 +315,11 @@ export class VeiculoDetalhesState {
   /** Sends the whole publication list; lists the portals that refused. */
   async AtualizarAnuncio(): Promise<void> {
     const v = this.veiculo();
-    if (!v || this.enviando()) return;
-    this.enviando.set(true);
-    void this.loading.showMessage('Atualizando...');
-    let resultados: ResultadoIntegracao[];
-    try {
-      resultados = await this.veiculos.AtualizarVeiculoIntegracao(
-        this.idVeiculo,
-        this.codigoUsuario(),
-        v.IntegradorClienteVeiculoApiList ?? [],
-      );
-    } catch (err) {
-      this.enviando.set(false);
-      await this.falha(err);
-      return;
-    }
-    this.enviando.set(false);
-    void this.carregar(false);
-    void this.loading.hide();
+    if (!v) return;
+    const resultados = await this.enviarPublicacao('Atualizando...', () =>
+      this.veiculos.AtualizarVeiculoIntegracao(this.idVeiculo, this.codigoUsuario(), v.IntegradorClienteVeiculoApiList ?? []),
+    );
+    if (resultados === undefined) return;
     const falhas = (Array.isArray(resultados) ? resultados : []).filter((r) => r?.Sucesso === false);
     if (falhas.length === 0) {
       await this.alerta.Show('Lumora', 'Veículo atualizado com sucesso');
@@ -351,21 +337,32 @@ export class VeiculoDetalhesState {
 
   /** Removes the portal's ad, without confirmation. */
   async ExcluirAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    if (this.enviando()) return;
+    const resposta = await this.enviarPublicacao('Excluindo...', () =>
+      this.veiculos.ExcluirVeiculoIntegracao(this.idVeiculo, publicacao.IdIntegrador),
+    );
+    if (resposta !== undefined) await this.alerta.Show('Lumora', String(resposta?.Message ?? ''));
+  }
+
+  /**
+   * One publishing request under a text overlay; on its answer the record is reloaded without overlay.
+   * Answers undefined when it was not sent or failed (the error alert is shown).
+   */
+  private async enviarPublicacao<T>(mensagem: string, pedido: () => Promise<T>): Promise<T | undefined> {
+    if (this.enviando()) return undefined;
     this.enviando.set(true);
-    void this.loading.showMessage('Excluindo...');
-    let resposta: { Message?: unknown } | null;
+    void this.loading.showMessage(mensagem);
+    let resposta: T;
     try {
-      resposta = await this.veiculos.ExcluirVeiculoIntegracao(this.idVeiculo, publicacao.IdIntegrador);
+      resposta = await pedido();
     } catch (err) {
-      this.enviando.set(false);
       await this.falha(err);
-      return;
+      return undefined;
+    } finally {
+      this.enviando.set(false);
     }
-    this.enviando.set(false);
     void this.carregar(false);
     void this.loading.hide();
-    await this.alerta.Show('Lumora', String(resposta?.Message ?? ''));
+    return resposta;
   }
 
   async VisualizarAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
