@@ -12,6 +12,7 @@ import {
 import { IonicModule } from '@ionic/angular';
 
 import { formatarData, formatarDinheiro } from './formatos';
+import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
 import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
 import { VeiculoDetalhesState } from './veiculo-detalhes.state';
 
@@ -20,7 +21,7 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
   selector: 'app-veiculo-detalhes',
   templateUrl: 'veiculo-detalhes.page.html',
   styleUrls: ['veiculo-detalhes.page.scss'],
-  imports: [IonicModule],
+  imports: [IonicModule, PublicacoesVeiculoComponent],
   providers: [VeiculoDetalhesState],
 })
 export class VeiculoDetalhesPage {
