@@ -274,6 +274,14 @@ test('the stock manager: no bin, no leads or financial summary; adds orders but 
   await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${V.completo}$`));
 });
 
+test('the back button of a record opened by its address, with no screen before it, opens the stock list', async ({ page }) => {
+  await abrirRegistro(page, DEMO_USERS.admin, V.completo);
+  await page.goto(`/veiculo-detalhes?id=${V.completo}`);
+  await expect(registro(page).locator('h1.titulo')).toBeVisible();
+  await registro(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/veiculo-estoque$/);
+});
+
 test('the read-only user: only "Observação" and "Opcionais" react; the bar of an out-of-date vehicle still shows', async ({ page }) => {
   const tela = await abrirRegistro(page, DEMO_USERS.consulta, V.desatualizado);
   await semOverlay(page);
