@@ -1,7 +1,14 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, DEMO_USERS, test } from './fixtures';
 import { abrirRegistro, botaoAba, semOverlay } from './veiculo-detalhes';
 
 const SCREENS = 'test-results/screens';
+
+/** Scrolls the screen's content to its end. */
+function aoFim(tela: Locator): Promise<void> {
+  return tela.locator('ion-content').evaluate((c) => (c as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+}
 
 test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'iphone13', 'the phone screenshots are taken on the iPhone profile');
@@ -9,12 +16,12 @@ test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
   await semOverlay(page);
   await expect(tela.locator('.foto img')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/veiculo-informacoes.png` });
-  await tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await aoFim(tela);
   await page.screenshot({ path: `${SCREENS}/veiculo-informacoes-fim.png` });
 
   await botaoAba(tela, 'INTEGRAÇÃO').click();
   await expect(tela.locator('.bloco').first()).toBeVisible();
-  await tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await aoFim(tela);
   await page.screenshot({ path: `${SCREENS}/veiculo-integracao.png` });
 
   await tela.locator('.bloco').first().getByText('Tipo de Anúncio').click();
@@ -31,7 +38,7 @@ test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
   await botaoAba(tela, 'DESPESAS').click();
   await expect(tela.getByText('Total Despesas')).toBeVisible();
   await semOverlay(page);
-  await tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  await aoFim(tela);
   await page.screenshot({ path: `${SCREENS}/veiculo-despesas.png` });
 
   for (const [aba, nome] of [
@@ -44,7 +51,7 @@ test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
     await botaoAba(tela, aba).click();
     await page.waitForTimeout(300);
     await semOverlay(page);
-    await tela.locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await aoFim(tela);
     await page.screenshot({ path: `${SCREENS}/veiculo-${nome}.png` });
   }
 });
