@@ -119,9 +119,14 @@ export class VeiculoDetalhesState {
       await this.falha(err);
       return;
     }
+    if (!veiculo || typeof veiculo !== 'object') {
+      // An empty answer holds no record: reported, and nothing is replaced or written.
+      await this.falha('Veículo não encontrado.');
+      return;
+    }
     if (comOverlay) void this.loading.hide();
     this.veiculo.set(veiculo);
-    this.statusSite.set(Number(veiculo?.Status) === 1);
+    this.statusSite.set(Number(veiculo.Status) === 1);
     const primeira = primeiraTab(this.sessao, veiculo);
     if (primeira) this.AlterarTab(primeira);
     else this.tabSelected.set(null);
