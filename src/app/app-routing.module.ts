@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './shell/auth.guard';
+import { tratarRotaDesconhecida } from './shell/rota-desconhecida';
 
 /**
  * Every screen's route. Screens load on first use; after the first navigation the rest preload in the background.
@@ -681,7 +682,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, errorHandler: tratarRotaDesconhecida })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
