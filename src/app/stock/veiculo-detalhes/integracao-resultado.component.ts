@@ -59,7 +59,7 @@ export class IntegracaoResultadoComponent {
   static readonly entrada = (base: HTMLElement) => animacao(base, true);
   static readonly saida = (base: HTMLElement) => animacao(base, false);
 
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   /** Set by the opener. */
   falhas: ResultadoIntegracao[] = [];
@@ -69,6 +69,6 @@ export class IntegracaoResultadoComponent {
   }
 
   async fechar(): Promise<void> {
-    await this.modal.dismiss().catch(() => false);
+    await this.modalCtrl.dismiss().catch(() => false);
   }
 }
