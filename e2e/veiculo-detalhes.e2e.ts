@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { navigateInApp } from './app';
+import { navigateInApp, signIn } from './app';
+import { dashboardTiles, overlayGone, stockCards, stockList } from './estoque';
 import { DEMO_USERS, expect, test } from './fixtures';
 import { abrirRegistro, alerta, botaoAba, fecharAlerta, linha, registro, semOverlay } from './veiculo-detalhes';
 
@@ -28,20 +29,35 @@ async function esperarUrl(page: Page, caminho: string): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(caminho);
 }
 
-test('the record by address: the answer kept whole under VeiculoStorage, INFORMAÇÕES selected, title and values', async ({ page, sim }) => {
+test('list → record: the answer kept whole under VeiculoStorage, INFORMAÇÕES selected, title and values; back to the list', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.admin);
+  await dashboardTiles(page).first().click();
+  await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+  await overlayGone(page);
   const resposta = page.waitForResponse((r) => r.url().includes(OBTER));
-  const tela = await abrirRegistro(page, DEMO_USERS.admin, V.completo);
+  await stockCards(page).first().click();
   const corpo = await (await resposta).text();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('VeiculoStorage'))).not.toBeNull();
-  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('VeiculoStorage')))!)).toEqual(JSON.parse(corpo));
   const v = JSON.parse(corpo);
+  await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${v.Codigo}$`));
+  const tela = registro(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('VeiculoStorage'))).not.toBeNull();
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('VeiculoStorage')))!)).toEqual(v);
   await expect(tela.locator('h1.titulo')).toHaveText(`${v.DescricaoMarca} ${v.DescricaoModelo} ${v.AnoFabricacao}/${v.AnoModelo}`);
   await expect(botaoAba(tela, 'INFORMAÇÕES')).toHaveAttribute('aria-pressed', 'true');
   await expect(linha(tela, 'Cor')).toContainText(v.DescricaoCor);
   await expect(linha(tela, 'KM')).toContainText(`${v.Kilometragem} km`);
+  expect(await queries(sim, OBTER)).toEqual([`id=${v.Codigo}`]);
+  await semOverlay(page);
+  await tela.locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+});
+
+test('the record by address: optional equipment and markers counted and shown', async ({ page }) => {
+  const resposta = page.waitForResponse((r) => r.url().includes(OBTER));
+  const tela = await abrirRegistro(page, DEMO_USERS.admin, V.completo);
+  const v = await (await resposta).json();
   await expect(linha(tela, `Opcionais (${v.DescricaoOpcionais.split(',').length})`)).toBeVisible();
   await expect(linha(tela, `Marcadores (${v.Marcadores.length})`)).toContainText(v.Marcadores.join(', '));
-  expect(await queries(sim, OBTER)).toEqual([`id=${V.completo}`]);
 });
 
 test('"Cor" opens its editor without parameters; a forward return and a back-arrow return each load the record on INFORMAÇÕES', async ({ page, sim }) => {
@@ -104,10 +120,14 @@ test('deletion: "Não" sends nothing; "Sim" shows the text and opens the stock l
   await (await alerta(page)).getByRole('button', { name: 'Sim' }).click();
   await expect(await alerta(page)).toContainText('Veículo excluído com sucesso');
   expect(await queries(sim, '/api/Veiculo/Excluir')).toEqual([`idVeiculo=${V.desatualizado}&idUsuario=1`]);
+  const placa = (await sim.state()).data.veiculos.find((v) => v.Codigo === V.desatualizado)!.Placa;
+  await sim.clearLog();
   await fecharAlerta(page);
   await esperarUrl(page, '/veiculo-estoque');
-  const estado = await sim.state();
-  expect(estado.data.veiculos.find((v) => v.Codigo === V.desatualizado)!.Status).toBe(2);
+  await expect.poll(async () => (await queries(sim, '/api/veiculo/GetListaVeiculo'))[0]).toMatch(/^id=101&tipo=1&/);
+  await overlayGone(page);
+  await expect(stockCards(page).first()).toBeVisible();
+  await expect(stockList(page).getByText(placa)).toHaveCount(0);
 });
 
 test('a plan choice turns the block red and shows the bar; the update lists the refusing portal as text, then reloads', async ({ page, sim }) => {
