@@ -1,3 +1,5 @@
+import type { DocumentoSeed } from './registro';
+
 /**
  * Uploaded files and the documents of the stock vehicles: images and PDF files are kept as base64
  * and served under `/sistema/arquivos/`.
@@ -11,14 +13,8 @@ export interface ArquivoArmazenado {
   base64: string;
 }
 
-/** One document sent for a vehicle. */
-export interface DocumentoArmazenado {
-  Codigo: number;
-  IdVeiculo: number;
-  Descricao: string;
-  /** "yyyy-MM-ddTHH:mm:ss" of the upload. */
-  DataCadastro: string;
-  Arquivo: 'pdf' | 'imagem';
+/** One document sent for a vehicle: a record of the DOCUMENTOS list with what was sent. */
+export interface DocumentoArmazenado extends DocumentoSeed {
   /** 1 Outros, 2 Entrada, 3 Saída. */
   TipoDocumento: number;
   /** The file's own name. */
@@ -27,8 +23,3 @@ export interface DocumentoArmazenado {
   IdUsuario: number;
 }
 
-/** The store of this area; empty until something is uploaded. */
-export interface ArquivosVeiculoData {
-  arquivos: ArquivoArmazenado[];
-  documentosVeiculo: DocumentoArmazenado[];
-}

@@ -6,7 +6,6 @@ import type { SimState } from '../state';
 import { enderecoBase } from './veiculo';
 
 const FOTO = '/sistema/arquivos/foto';
-const DOCUMENTO = '/sistema/arquivos/documento';
 
 /** The vehicle of the session's unit with the code in `key`; 400 otherwise. */
 function veiculoDaUnidade(ctx: ApiContext, key: string): VeiculoEstoque | Result {
@@ -219,10 +218,15 @@ function salvarDocumentoArquivo(ctx: ApiContext): Result {
   return ok('Documento salvo com sucesso');
 }
 
-function arquivoServido(ctx: RequestContext, caminho: string): Result {
-  const arquivo = ctx.state.data.arquivos.find((a) => a.caminho === caminho);
-  if (!arquivo) return text('Arquivo não encontrado.', 404);
-  return { ...bytes(Buffer.from(arquivo.base64, 'base64'), arquivo.contentType), headers: { 'Cache-Control': 'no-store' } };
+/** An uploaded file as served, or none. */
+function arquivoEnviado(state: SimState, caminho: string): Result | null {
+  const arquivo = state.data.arquivos.find((a) => a.caminho === caminho);
+  return arquivo ? { ...bytes(Buffer.from(arquivo.base64, 'base64'), arquivo.contentType), headers: { 'Cache-Control': 'no-store' } } : null;
+}
+
+/** The file sent with a document, or none for a seeded document. */
+export function documentoEnviado(state: SimState, codigo: number): Result | null {
+  return arquivoEnviado(state, `documento/${codigo}`);
 }
 
 /** Every marker of the catalogue, ticked where the vehicle carries it (its names on the record). */
@@ -258,10 +262,6 @@ export const veiculoFoto: Area = ({ api, sistema }) => {
   api.post('/api/Administrativo/SalvarDocumentoArquivo', salvarDocumentoArquivo);
   sistema.get(FOTO, (ctx) => {
     ctx.query.expectKeys('id');
-    return arquivoServido(ctx, `foto/${ctx.query.int('id')}`);
-  });
-  sistema.get(DOCUMENTO, (ctx) => {
-    ctx.query.expectKeys('id');
-    return arquivoServido(ctx, `documento/${ctx.query.int('id')}`);
+    return arquivoEnviado(ctx.state, `foto/${ctx.query.int('id')}`) ?? text('Arquivo não encontrado.', 404);
   });
 };

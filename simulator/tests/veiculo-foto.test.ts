@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import type { DocumentoArmazenado } from '../data/veiculo-foto';
 import { DEMO_USERS } from '../seed';
 import { send, startTestSimulator, tokenOf } from './helpers';
 
@@ -145,10 +146,13 @@ describe('vehicle photos, markers and documents', () => {
     const form = multipart([{ name: 'file', filename: 'CRLV 2024.pdf', type: 'application/pdf', body: PDF }]);
     const pdf = await api(`/api/Administrativo/SalvarDocumentoArquivo?${query}`, form.body, { 'Content-Type': form.contentType });
     assert.equal(pdf.status, 200, pdf.text);
-    const docs = sim.state.data.documentosVeiculo.filter((d) => d.IdVeiculo === id);
+    const antes = sim.state.data.documentosVeiculo.length;
+    const docs = sim.state.data.documentosVeiculo.filter((d) => d.IdVeiculo === id && 'NomeArquivo' in d) as DocumentoArmazenado[];
     assert.deepEqual(docs.map((d) => [d.Descricao, d.TipoDocumento]), [['Nota fiscal & recibo', 2], ['Nota fiscal & recibo', 2]]);
     assert.deepEqual(docs.map((d) => [d.Arquivo, d.NomeArquivo]), [['imagem', 'documento.jpg'], ['pdf', 'CRLV 2024.pdf']]);
-    const servido = await send(sim, `/sistema/arquivos/documento?id=${docs[1]!.Codigo}`);
+    const lista = (await api(`/api/veiculo/ObterDocumentos?id=${id}&idUsuario=${DEMO_USERS.estoque.codigo}`)).json() as { Codigo: number; Url: string }[];
+    const url = new URL(lista.find((d) => d.Codigo === docs[1]!.Codigo)!.Url);
+    const servido = await send(sim, url.pathname + url.search);
     assert.equal(servido.headers['content-type'], 'application/pdf');
     assert.deepEqual(servido.body, PDF);
 
@@ -165,6 +169,6 @@ describe('vehicle photos, markers and documents', () => {
       assert.equal(reply.status, 400, `${path} ${reply.text}`);
       assert.equal(typeof reply.json(), 'string');
     }
-    assert.equal(sim.state.data.documentosVeiculo.length, 2);
+    assert.equal(sim.state.data.documentosVeiculo.length, antes);
   });
 });
