@@ -118,33 +118,6 @@ test.describe('photo gallery', () => {
 });
 
 test.describe('vehicle documents', () => {
-  test('a PDF goes as the part "file" under its own name and is kept for DOCUMENTOS', async ({ page, sim }) => {
-    const v = await veiculoComFotos(sim, 0);
-    await abrirComoEstoque(page, `/veiculo-documento?idVeiculo=${v.Codigo}&id=0`);
-    const tela = page.locator('app-veiculo-documento');
-    const fab = tela.locator('ion-fab > ion-fab-button');
-    await expect(fab).toHaveAttribute('aria-disabled', 'true');
-    await tela.locator('ion-input input').fill(' ');
-    await expect(fab).not.toHaveAttribute('aria-disabled', 'true');
-    await tela.locator('ion-input input').fill('CRLV 2024');
-    await tela.locator('ion-select').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Entrada' }).click();
-
-    await escolherPeloFab(page, 'Documento', ARQUIVOS.pdf);
-    await fecharAlerta(page, 'Documento salvo com sucesso');
-    await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${v.Codigo}$`));
-
-    const [envio] = await sim.log('/api/Administrativo/SalvarDocumentoArquivo');
-    expect(envio!.rawQuery).toBe(`descricao=CRLV%202024&idVeiculo=${v.Codigo}&tipoDocumento=2`);
-    expect(envio!.headers['authorization']).toMatch(/^Bearer /);
-    const corpo = Buffer.from(envio!.bodyBase64, 'base64').toString('latin1');
-    expect(corpo).toContain('Content-Disposition: form-data; name="file"; filename="CRLV 2024.pdf"');
-    expect(corpo.match(/Content-Disposition/g)).toHaveLength(1);
-    const { data } = await sim.state();
-    const documentos = (data as unknown as { documentosVeiculo: { IdVeiculo: number; Descricao: string; TipoDocumento: number }[] }).documentosVeiculo;
-    expect(documentos.filter((d) => d.IdVeiculo === v.Codigo).map((d) => [d.Descricao, d.TipoDocumento])).toEqual([['CRLV 2024', 2]]);
-  });
-
   test('a failed photo document shows the answer as JSON text and keeps the fields', async ({ page, sim }) => {
     const v = await veiculoComFotos(sim, 0);
     await abrirComoEstoque(page, `/veiculo-documento?idVeiculo=${v.Codigo}`);

@@ -66,4 +66,9 @@ test('photo, document and marker screens on a phone', async ({ page, sim }, test
   await page.goto(`/veiculo-marcador?idVeiculo=${v.Codigo}`);
   await expect(page.locator('app-veiculo-marcador ion-checkbox').first()).toBeVisible();
   await foto(page, 'veiculo-marcador');
+
+  await page.goto(`/veiculo-detalhes?id=${v.Codigo}`);
+  const registro = page.locator('app-veiculo-detalhes');
+  await registro.locator('app-foto-atalhos ion-fab > ion-fab-button').click();
+  await foto(page, 'veiculo-detalhes-fotos');
 });
