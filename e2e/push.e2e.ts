@@ -38,6 +38,8 @@ test('a tap on a lead notification renews the session and opens the lead', async
 
 test('a page script cannot replay a push or a tap through the worker', async ({ page, sim }) => {
   await signIn(page, DEMO_USERS.estoque);
+  // The dashboard's own load must be in the log before it is cleared.
+  await expect.poll(async () => (await sim.log('/api/home/GetHome')).length).toBe(1);
   await sim.clearLog();
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
