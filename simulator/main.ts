@@ -1,7 +1,7 @@
 import { DEMO_USERS } from './seed';
 import { startSimulator, type SimulatorOptions } from './server';
 
-const USAGE = 'usage: node --import tsx simulator/main.ts [--port N] [--host H] [--test] [--token-ttl SECONDS]';
+const USAGE = 'usage: node --import tsx simulator/main.ts [--port N] [--host H] [--test] [--token-ttl SECONDS] [--vehicles N]';
 
 function parseArgs(argv: string[]): SimulatorOptions {
   const options: SimulatorOptions = { port: process.env['PORT'] ? Number(process.env['PORT']) : 8100, verbose: true };
@@ -22,6 +22,9 @@ function parseArgs(argv: string[]): SimulatorOptions {
       case '--token-ttl':
         options.tokenTtlSeconds = Number(value());
         break;
+      case '--vehicles':
+        options.vehicles = Number(value());
+        break;
       case '--test':
         options.test = true;
         break;
@@ -34,6 +37,7 @@ function parseArgs(argv: string[]): SimulatorOptions {
   }
   if (!Number.isInteger(options.port) || options.port! < 0 || options.port! > 65535) fail('the port must be 0 to 65535');
   if (options.tokenTtlSeconds !== undefined && !(options.tokenTtlSeconds >= 0)) fail('--token-ttl must be a number >= 0');
+  if (options.vehicles !== undefined && !(Number.isInteger(options.vehicles) && options.vehicles >= 0)) fail('--vehicles must be a whole number >= 0');
   return options;
 }
 

@@ -4,6 +4,8 @@
  */
 
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
+import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
+import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 
 /** One unit (client account) of a master contract. */
 export interface Unidade {
@@ -20,9 +22,16 @@ export interface SeedData {
   unidades: Unidade[];
   /** Users with their session record as stored for their own unit (`IdCliente`). */
   usuarios: SessaoUsuario[];
+  /** Leads of every unit, each a whole lead record with its conversation (`data/leads.ts`). */
+  leads: LeadSeed[];
+  respostasPadrao: RespostaPadraoSeed[];
+  /** The vehicle stock of every unit (`IdCliente`), sold vehicles included. */
+  veiculos: VeiculoEstoque[];
+  /** Photos of the vehicles, by `IdVeiculo`, in `Ordem`. */
+  fotosVeiculo: FotoEstoque[];
 }
 
-export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin';
+export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
 
 export interface DemoUser {
   login: string;
@@ -65,6 +74,13 @@ export const DEMO_USERS: Readonly<Record<DemoUserKey, DemoUser>> = {
     password: 'Admin@2025',
     profile: 'Administrador (contrato master)',
     codigo: 1,
+    landing: '/home',
+  },
+  consulta: {
+    login: 'consulta@lumoramotors.com.br',
+    password: 'Consulta@2025',
+    profile: 'Consulta de estoque',
+    codigo: 8,
     landing: '/home',
   },
 };
@@ -226,5 +242,45 @@ export const SEED: SeedData = {
       WhatsappLead: 'N',
       ClienteSafra: 'N',
     },
+    {
+      Codigo: DEMO_USERS.consulta.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Juliana Pereira',
+      Login: DEMO_USERS.consulta.login,
+      Senha: DEMO_USERS.consulta.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-8',
+      PerfilIntegrador: '2',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '0',
+      PerfilTarefaVeiculo: '0',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'N',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
   ],
+  // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
+  leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
+  respostasPadrao: [...RESPOSTAS_PADRAO],
+  veiculos: [...VEICULOS_SEED],
+  fotosVeiculo: [...FOTOS_SEED],
 };

@@ -24,6 +24,8 @@ export interface SimulatorOptions {
   root?: string;
   /** Prints one line per backend request. */
   verbose?: boolean;
+  /** Generated vehicles added to the stock of unit 101 (benchmarks); default 0. */
+  vehicles?: number;
 }
 
 export interface RunningSimulator {
@@ -58,7 +60,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const host = options.host ?? '127.0.0.1';
   const testMode = options.test ?? false;
   const root = options.root ?? resolve(__dirname, '..', 'www');
-  const state = new SimState({ tokenTtlSeconds: options.tokenTtlSeconds ?? 3600 });
+  const state = new SimState({ tokenTtlSeconds: options.tokenTtlSeconds ?? 3600 }, options.vehicles ?? 0);
   const routers = createRouters(AREAS);
   const hub = createHub();
   const hubRoutes = hubControl(hub);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { gerarEstoque, PRIMEIRO_CODIGO_GERADO } from './data/estoque';
 import { SEED, type SeedData, type SessaoUsuario, type Unidade } from './seed';
 
 /** One issued access token. */
@@ -70,12 +71,25 @@ export class SimState {
   faults: Fault[] = [];
   config!: SimConfig;
 
-  constructor(private readonly initialConfig: SimConfig) {
+  /** Extra vehicles of unit 101 (the `vehicles` setting), added to the seed at every reset. */
+  private readonly gerados: Pick<SeedData, 'veiculos' | 'fotosVeiculo'>;
+
+  constructor(
+    private readonly initialConfig: SimConfig,
+    veiculosGerados = 0,
+  ) {
+    const extra = gerarEstoque(101, PRIMEIRO_CODIGO_GERADO, veiculosGerados, [101, 102]);
+    this.gerados = { veiculos: extra.veiculos, fotosVeiculo: extra.fotos };
     this.reset();
   }
 
   reset(): void {
     this.data = structuredClone(SEED);
+    if (this.gerados.veiculos.length) {
+      const extra = structuredClone(this.gerados);
+      this.data.veiculos.push(...extra.veiculos);
+      this.data.fotosVeiculo.push(...extra.fotosVeiculo);
+    }
     this.tokens.clear();
     this.devices = [];
     this.log = [];

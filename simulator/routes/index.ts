@@ -1,7 +1,9 @@
 import type { Area } from '../router';
 import { boleto } from './boleto';
+import { lead } from './lead';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { veiculo } from './veiculo';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo];
