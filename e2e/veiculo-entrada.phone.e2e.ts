@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { openMenu, signIn, tapMenuRow } from './app';
 import { DEMO_USERS, expect, test } from './fixtures';
-import { buscar, guardar, linhas, naEtapa, tela, tocar } from './veiculo-entrada';
+import { buscar, guardar, linhas, naEtapa, percorrer, tela } from './veiculo-entrada';
 
 const SCREENS = 'test-results/screens';
 
@@ -17,18 +17,17 @@ test('entry steps on a phone: the type step, a searched list and an editor', asy
   await signIn(page, DEMO_USERS.admin);
   await openMenu(page);
   await tapMenuRow(page, 'ADICIONAR VEÍCULO');
-  await naEtapa(page, 'veiculo00-tipo', 'Adicionar Veículo', undefined, '?cotacao=0');
+  await naEtapa(page, 'veiculo00-tipo', null, '?cotacao=0');
   await imagesLoaded(tela(page));
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
   await page.screenshot({ path: `${SCREENS}/veiculo00-tipo.png` });
 
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('VeiculoStorage') ?? '{}').Codigo)).toBe(0);
-  await tocar(page, 'CARRO');
-  await naEtapa(page, 'veiculo01-marca', 'Selecione a Marca', '01/14');
-  await tocar(page, 'TOYOTA');
-  await naEtapa(page, 'veiculo02-modelo', 'Selecione o Modelo', '02/14');
-  await tocar(page, 'COROLLA');
-  await naEtapa(page, 'veiculo03-anofabricacao', 'Ano de Fabricação', '03/14');
+  await percorrer(page, [
+    ['CARRO', 'veiculo01-marca', '01/14'],
+    ['TOYOTA', 'veiculo02-modelo', '02/14'],
+    ['COROLLA', 'veiculo03-anofabricacao', '03/14'],
+  ]);
   await buscar(page, '201');
   await expect(linhas(page)).toHaveCount(10);
   await page.screenshot({ path: `${SCREENS}/veiculo03-anofabricacao-busca.png` });

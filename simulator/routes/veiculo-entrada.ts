@@ -140,21 +140,25 @@ function veiculoDaUnidade(ctx: ApiContext): VeiculoEstoque {
   return veiculo;
 }
 
-/** One code-and-description change: the key of the code, its catalogue, and the fields it sets. */
-function atualizacao(
-  chave: string,
-  catalogo: readonly CodigoDescricao[],
-  naoEncontrado: string,
-  aplicar: (v: VeiculoEstoque, item: CodigoDescricao) => void,
-  sucesso: string,
-) {
+type CampoCodigo = 'IdCategoriaVeiculo' | 'IdCor' | 'IdCombustivel' | 'IdCambio';
+type CampoDescricao = 'DescricaoCategoriaVeiculo' | 'DescricaoCor' | 'DescricaoCombustivel' | 'DescricaoCambio';
+
+/** The code-and-description updates: action, key of the code, its catalogue, the fields set, the messages. */
+const ATUALIZACOES: [string, string, readonly CodigoDescricao[], CampoCodigo, CampoDescricao, string, string][] = [
+  ['AtualizarCategoria', 'idCategoria', CATEGORIAS, 'IdCategoriaVeiculo', 'DescricaoCategoriaVeiculo', 'Categoria não encontrada.', 'Categoria atualizada com sucesso'],
+  ['AtualizarCor', 'idCor', CORES, 'IdCor', 'DescricaoCor', 'Cor não encontrada.', 'Cor atualizada com sucesso'],
+  ['AtualizarCombustivel', 'idCombustivel', COMBUSTIVEIS, 'IdCombustivel', 'DescricaoCombustivel', 'Combustível não encontrado.', 'Combustível atualizado com sucesso'],
+  ['AtualizarCambio', 'idCambio', CAMBIOS, 'IdCambio', 'DescricaoCambio', 'Câmbio não encontrado.', 'Câmbio atualizado com sucesso'],
+];
+
+function atualizacao(chave: string, catalogo: readonly CodigoDescricao[], campo: CampoCodigo, descricao: CampoDescricao, naoEncontrado: string, sucesso: string) {
   return (ctx: ApiContext): Result => {
     ctx.query.expectKeys('idVeiculo', chave, 'idUsuario');
     const veiculo = veiculoDaUnidade(ctx);
-    const codigo = ctx.query.int(chave);
-    const item = catalogo.find((c) => c.Codigo === codigo);
+    const item = catalogo.find((c) => c.Codigo === ctx.query.int(chave));
     if (!item) return badRequest(naoEncontrado);
-    aplicar(veiculo, item);
+    veiculo[campo] = item.Codigo;
+    veiculo[descricao] = item.Descricao;
     return ok(sucesso);
   };
 }
@@ -180,33 +184,8 @@ export const veiculoEntrada: Area = ({ api }) => {
   api.get('/api/veiculo/ObterCombustivel', lista(COMBUSTIVEIS));
   api.get('/api/veiculo/ObterCambio', lista(CAMBIOS));
 
-  api.post(
-    '/api/Veiculo/AtualizarCategoria',
-    atualizacao('idCategoria', CATEGORIAS, 'Categoria não encontrada.', (v, c) => {
-      v.IdCategoriaVeiculo = c.Codigo;
-      v.DescricaoCategoriaVeiculo = c.Descricao;
-    }, 'Categoria atualizada com sucesso'),
-  );
-  api.post(
-    '/api/Veiculo/AtualizarCor',
-    atualizacao('idCor', CORES, 'Cor não encontrada.', (v, c) => {
-      v.IdCor = c.Codigo;
-      v.DescricaoCor = c.Descricao;
-    }, 'Cor atualizada com sucesso'),
-  );
-  api.post(
-    '/api/Veiculo/AtualizarCombustivel',
-    atualizacao('idCombustivel', COMBUSTIVEIS, 'Combustível não encontrado.', (v, c) => {
-      v.IdCombustivel = c.Codigo;
-      v.DescricaoCombustivel = c.Descricao;
-    }, 'Combustível atualizado com sucesso'),
-  );
-  api.post(
-    '/api/Veiculo/AtualizarCambio',
-    atualizacao('idCambio', CAMBIOS, 'Câmbio não encontrado.', (v, c) => {
-      v.IdCambio = c.Codigo;
-      v.DescricaoCambio = c.Descricao;
-    }, 'Câmbio atualizado com sucesso'),
-  );
+  for (const [acao, chave, catalogo, campo, descricao, naoEncontrado, sucesso] of ATUALIZACOES) {
+    api.post(`/api/Veiculo/${acao}`, atualizacao(chave, catalogo, campo, descricao, naoEncontrado, sucesso));
+  }
   api.post('/api/Veiculo/AtualizarPortas', portas);
 };
