@@ -77,7 +77,9 @@ const STORED = { ...HELD, Codigo: 57, IdTipoVeiculo: 3, IdCor: 1, Portas: 2 };
 describe('entry steps', () => {
   afterEach(() => localStorage.clear());
 
-  it.each(ESCOLHAS)('%o new entry: rows, and a tap writes only its fields', async (pagina, held, url, resposta, rotulos, indice, campos, destino) => {
+  const nome = <T extends unknown[]>(casos: [Type<unknown>, ...T][]) => casos.map(([p, ...resto]) => [p.name.replace(/^_/, ''), p, ...resto] as [string, Type<unknown>, ...T]);
+
+  it.each(nome(ESCOLHAS))('%s new entry: rows, and a tap writes only its fields', async (_nome, pagina, held, url, resposta, rotulos, indice, campos, destino) => {
     const tela = await abrirTela(pagina, held);
     if (url) {
       expect(tela.loading.show).toHaveBeenCalled();
@@ -94,7 +96,7 @@ describe('entry steps', () => {
     tela.http.verify();
   });
 
-  it.each(EDICOES)('%o edit mode: the tap sends the update, then opens the record forward', async (pagina, url, resposta, indice, atualizacao) => {
+  it.each(nome(EDICOES))('%s edit mode: the tap sends the update, then opens the record forward', async (_nome, pagina, url, resposta, indice, atualizacao) => {
     const tela = await abrirTela(pagina, STORED);
     if (url) await tela.responder(url, resposta);
     expect(tela.el.querySelector('ion-footer')).toBeNull();
@@ -180,6 +182,17 @@ describe('entry steps', () => {
     expect(tela.linhas()).toEqual(['PRATA', 'PRATA METÁLICO']);
     await tela.tocar(1);
     expect(guardado().IdCor).toBe(5);
+  });
+
+  it.each([null, '{não é JSON', '[1,2]'])('a held text of %s reads as an empty new entry; no step throws', async (texto) => {
+    localStorage.clear();
+    if (texto !== null) localStorage.setItem('VeiculoStorage', texto);
+    const tela = await abrirTela(Veiculo06CorPage, null);
+    await tela.responder('/api/veiculo/ObterCor', CORES);
+    expect(tela.el.querySelector('ion-footer ion-title')?.textContent?.trim()).toBe('06/14');
+    await tela.tocar(0);
+    expect(guardado()).toEqual({ IdCor: 1 });
+    expect(tela.nav.navigateForward).toHaveBeenCalledWith('veiculo07-combustivel', {});
   });
 
   it('the quotation version tap opens the quotation and leaves the held text as it was', async () => {
