@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { convertToParamMap } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular';
 
 import { Veiculo } from '../shared/veiculo.models';
 import { abrirTela, guardado, guardar, HELD } from './testing/etapa-testing';
@@ -223,6 +224,15 @@ describe('blank record of the type step and of a quotation', () => {
     await tela.tocar(1);
     expect(guardado()).toEqual({ ...BLANK, IdTipoVeiculo: 2, Cotacao: 0, Codigo: 0, IdCliente: 101 });
     expect(tela.nav.navigateForward).toHaveBeenCalledWith('veiculo01-marca', {});
+  });
+
+  it.each([true, false])('type step cross with a screen under it: %s', async (anterior) => {
+    const outlet = { canGoBack: () => anterior, pop: vi.fn(async () => true) };
+    const tela = await abrirTela(Veiculo00TipoPage, HELD, { cotacao: '0' }, [{ provide: IonRouterOutlet, useValue: outlet }]);
+    tela.el.querySelector<HTMLElement>('ion-button.fechar')!.click();
+    await tela.estavel();
+    expect(outlet.pop).toHaveBeenCalledTimes(anterior ? 1 : 0);
+    expect(tela.nav.navigateBack.mock.calls).toEqual(anterior ? [] : [['home', {}]]);
   });
 
   it('type step: after a failed fetch the rows stay inert; an earlier arrival\'s late answer is dropped', async () => {

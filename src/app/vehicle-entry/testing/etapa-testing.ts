@@ -1,4 +1,4 @@
-import { importProvidersFrom, Type } from '@angular/core';
+import { importProvidersFrom, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
@@ -88,7 +88,12 @@ export interface Tela<T> {
 }
 
 /** Creates a step screen against the HTTP testing backend, with the held record given (null: as stored). */
-export async function abrirTela<T>(pagina: Type<T>, held: Partial<Veiculo> | null, query: Record<string, string> = {}): Promise<Tela<T>> {
+export async function abrirTela<T>(
+  pagina: Type<T>,
+  held: Partial<Veiculo> | null,
+  query: Record<string, string> = {},
+  extra: Provider[] = [],
+): Promise<Tela<T>> {
   TestBed.resetTestingModule();
   const texto = held ? guardar(held) : localStorage.getItem(VEICULO_STORAGE);
   const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
@@ -102,6 +107,7 @@ export async function abrirTela<T>(pagina: Type<T>, held: Partial<Veiculo> | nul
     { provide: AlertService, useValue: alert },
     { provide: UsuarioService, useValue: { ObterSessao: () => SESSAO } },
     { provide: ActivatedRoute, useValue: { queryParamMap: query$ } },
+    ...extra,
   ]);
   const fixture = TestBed.createComponent(pagina);
   const el = fixture.nativeElement as HTMLElement;
