@@ -56,13 +56,52 @@ export class Sim {
   }
 }
 
-/** Playwright's `test` with a `sim` fixture; the simulator is reset before every test. */
-export const test = base.extend<{ sim: Sim }>({
+/** The console.error calls a test provokes on purpose. */
+export interface ConsoleErrors {
+  /** Lets `console.error` messages whose text matches `pattern` pass, for the rest of this test. */
+  allow(pattern: RegExp): void;
+}
+
+/** Chromium's own report of a failed resource load (an HTTP error or a dropped connection), not a script's call. */
+const NETWORK_LOAD_ERROR = /^Failed to load resource: /;
+
+/**
+ * Playwright's `test` with a `sim` fixture; the simulator is reset before every test.
+ *
+ * Every test also fails when a page of its context raised an uncaught error or an unhandled rejection
+ * (`pageerror`), or logged a `console.error` (Angular's logged errors included) it did not declare.
+ * A test declares the ones it provokes with the `consoleErrors` fixture:
+ *
+ *   test('...', async ({ page, consoleErrors }) => {
+ *     consoleErrors.allow(/Erro ao conectar/);
+ *     ...
+ *   });
+ *
+ * Failed resource loads that Chromium reports on the console ("Failed to load resource: ...") are not
+ * console.error calls and are ignored, so tests that inject HTTP faults need no allow-list for them.
+ */
+export const test = base.extend<{ sim: Sim; consoleErrors: ConsoleErrors }>({
   sim: [
     async ({ request }, use) => {
       const sim = new Sim(request);
       await sim.reset();
       await use(sim);
+    },
+    { auto: true },
+  ],
+  consoleErrors: [
+    async ({ context }, use) => {
+      const allowed: RegExp[] = [];
+      const problems: string[] = [];
+      context.on('weberror', (e) => problems.push(`uncaught: ${e.error().stack ?? e.error().message}`));
+      context.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        const text = m.text();
+        if (NETWORK_LOAD_ERROR.test(text) || allowed.some((p) => p.test(text))) return;
+        problems.push(`console.error: ${text}`);
+      });
+      await use({ allow: (pattern) => void allowed.push(pattern) });
+      expect(problems, 'uncaught errors and undeclared console.error calls').toEqual([]);
     },
     { auto: true },
   ],

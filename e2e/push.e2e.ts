@@ -35,3 +35,18 @@ test('a tap on a lead notification renews the session and opens the lead', async
   await expect.poll(() => menuEnabled(page)).toBe(true);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
+
+test('a page script cannot replay a push or a tap through the worker', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  await sim.clearLog();
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const payload = { key_1: '77', key_2: '21999998888', notification_title: 'Ligar', notification_body: 'Ligue para o cliente' };
+    for (const tap of [false, true]) registration.active?.postMessage({ type: 'lumora-push-deliver', payload, tap });
+  });
+  // Nothing on screen marks a message that was ignored: give a toast or a navigation the time it would need.
+  await page.waitForTimeout(1000);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await sim.log()).toEqual([]);
+});

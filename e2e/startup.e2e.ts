@@ -1,3 +1,4 @@
+import { loginForm } from './app';
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -26,8 +27,22 @@ test.describe('start-up', () => {
     await page.waitForTimeout(300);
     await expect(page.locator('app-login')).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    expect(new URL(page.url()).pathname).toBe('/');
     expect(errors).toEqual([]);
   });
+
+  for (const address of ['/nao-existe', '/veiculo-estoque/12?tipo=1']) {
+    test(`a first load at the unknown address ${address} opens the login form`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+      await page.goto(address);
+      await expect(loginForm(page).email).toBeVisible();
+      await expect(loginForm(page).entrar).toBeDisabled();
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(errors).toEqual([]);
+    });
+  }
 
   for (const [label, fault] of [
     ['missing', { path: '/settings.json', status: 404 }],

@@ -6,16 +6,13 @@
  * - otherwise a notification is shown; tapping it brings a page of the app forward (or opens
  *   one) and posts it the payload with `tap` "background".
  * Pages receive {type: 'lumora-push', payload}. A page that has just started posts
- * {type: 'lumora-push-ready'}, and the taps waiting for a page are handed to it.
- * {type: 'lumora-push-deliver', payload, tap} posted to this worker is handled as a push
- * (tap false) or as a tap on its notification (tap true); the end-to-end tests use it for taps,
- * which no script can make on a real notification.
+ * {type: 'lumora-push-ready'}, and the taps waiting for a page are handed to it. No other page
+ * message is taken: pushes and taps come only from the push service and the notifications.
  */
 'use strict';
 
 const PUSH_MESSAGE = 'lumora-push';
 const PUSH_READY = 'lumora-push-ready';
-const PUSH_DELIVER = 'lumora-push-deliver';
 const READY_WAIT_MS = 30000;
 
 /** Taps waiting for the page opened for them: {message, resolve}. */
@@ -42,16 +39,12 @@ self.addEventListener('notificationclick', (event) => {
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || typeof data !== 'object') return;
-  if (data.type === PUSH_READY) {
-    keepAlive(event, handOverTo(event.source));
-  } else if (data.type === PUSH_DELIVER) {
-    keepAlive(event, data.tap ? tapped(data.payload) : received(data.payload));
-  }
+  if (data.type === PUSH_READY) keepAlive(event, handOverTo(event.source));
 });
 
 function keepAlive(event, work) {
   const settled = work.catch(() => undefined);
-  // An event dispatched by script (the end-to-end tests' pushes) cannot extend the worker's lifetime.
+  // An event dispatched by script cannot extend the worker's lifetime.
   if (event.isTrusted) event.waitUntil(settled);
 }
 

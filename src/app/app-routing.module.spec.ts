@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { provideLocationMocks } from '@angular/common/testing';
+import { provideLocationMocks, SpyLocation } from '@angular/common/testing';
 import { importProvidersFrom, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, provideRouter, Route, Router } from '@angular/router';
+import { NavigationEnd, provideRouter, Route, Router, withNavigationErrorHandler } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
 import { filter, firstValueFrom } from 'rxjs';
@@ -13,6 +13,7 @@ import { APP_SETTINGS } from './api/settings';
 import { routes } from './app-routing.module';
 import { PLATFORM_PROVIDERS } from './platform/platform.providers';
 import { AuthGuard } from './shell/auth.guard';
+import { tratarRotaDesconhecida } from './shell/rota-desconhecida';
 
 /** Route names by the subsystem whose screen they open. */
 const EXPECTED: Record<string, string[]> = {
@@ -108,6 +109,7 @@ describe('route table', () => {
 describe('navigation through the route table', () => {
   let harness: RouterTestingHarness;
   let router: Router;
+  let errosLogados: ReturnType<typeof vi.spyOn>;
 
   /** Runs a navigation to its end, also when the guard replaces it by another one. */
   async function settle(start: () => void): Promise<void> {
@@ -128,7 +130,7 @@ describe('navigation through the route table', () => {
     localStorage.clear();
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(routes),
+        provideRouter(routes, withNavigationErrorHandler(tratarRotaDesconhecida)),
         provideLocationMocks(),
         importProvidersFrom(IonicModule.forRoot({ mode: 'ios' })),
         // The login screen's session services.
@@ -139,63 +141,104 @@ describe('navigation through the route table', () => {
     });
     harness = await RouterTestingHarness.create();
     router = TestBed.inject(Router);
-    // As at start-up: listen to the platform's back navigation and open the address the app was loaded at.
+    errosLogados = vi.spyOn(console, 'error');
+  });
+
+  /** Errors logged by the router (jsdom also logs Ionic components it cannot build). */
+  function errosDeRota(): unknown[][] {
+    return errosLogados.mock.calls.filter((args: unknown[]) => args.some((a) => /NG04002|Cannot match any routes/.test(String(a))));
+  }
+
+  /** As at start-up: listen to the platform's back navigation and open the address the app was loaded at. */
+  async function iniciar(endereco = '/'): Promise<void> {
+    TestBed.inject(Location).go(endereco);
     await settle(() => router.initialNavigation());
+  }
+
+  afterEach(() => {
+    localStorage.clear();
+    errosLogados.mockRestore();
   });
 
-  afterEach(() => localStorage.clear());
+  describe('from the start route', () => {
+    beforeEach(() => iniciar());
 
-  it('starts on the login screen', () => {
-    expect(router.url).toBe('/');
-    expect(shown()).toBe('app-login');
-  });
+    it('starts on the login screen', () => {
+      expect(router.url).toBe('/');
+      expect(shown()).toBe('app-login');
+    });
 
-  it.each(['/veiculo-estoque', '/home/12', '/lead-home/3', '/veiculo-detalhes?id=5', '/login-unidade'])(
-    'without a session record refuses %s and ends on login, the target never created',
-    async (url) => {
+    it.each(['/veiculo-estoque', '/home/12', '/lead-home/3', '/veiculo-detalhes?id=5', '/login-unidade'])(
+      'without a session record refuses %s and ends on login, the target never created',
+      async (url) => {
+        await go(url);
+
+        expect(router.url).toBe('/login');
+        expect(shown()).toBe('app-login');
+        expect(harness.fixture.nativeElement.querySelector('app-placeholder-screen')).toBeNull();
+      },
+    );
+
+    it('opens the password recovery without a session record', async () => {
+      await go('/login-recuperarsenha');
+      expect(shown()).toBe('app-login-recuperarsenha');
+    });
+
+    it.each([
+      ['/home', 'app-home'],
+      ['/home/98765', 'app-home'],
+      ['/lead-home/qualquer', 'app-lead-home'],
+      ['/lead-lista?id=1&supervisao=false', 'app-lead-lista'],
+    ])('with a session record opens %s', async (url, tag) => {
+      localStorage.setItem('UsuarioStorage', '{"Codigo":1}');
       await go(url);
 
-      expect(router.url).toBe('/login');
-      expect(shown()).toBe('app-login');
-      expect(harness.fixture.nativeElement.querySelector('app-placeholder-screen')).toBeNull();
-    },
-  );
+      expect(router.url).toBe(url);
+      expect(shown()).toBe(tag);
+    });
 
-  it('opens the password recovery without a session record', async () => {
-    await go('/login-recuperarsenha');
-    expect(shown()).toBe('app-login-recuperarsenha');
+    it('a name not in the table fails and leaves the current screen, logging nothing', async () => {
+      localStorage.setItem('UsuarioStorage', '{}');
+      await go('/veiculo-estoque?tipo=1');
+
+      await expect(router.navigateByUrl('/nao-existe')).resolves.toBe(false);
+      expect(router.url).toBe('/veiculo-estoque?tipo=1');
+      expect(shown()).toBe('app-veiculo-estoque');
+
+      // The same name reached by a back or forward step of the browser: its address is put back.
+      const location = TestBed.inject(Location) as SpyLocation;
+      await settle(() => {
+        location.go('/nao-existe/2');
+        location.simulateUrlPop('/nao-existe/2');
+      });
+      expect(router.url).toBe('/veiculo-estoque?tipo=1');
+      expect(location.path()).toBe('/veiculo-estoque?tipo=1');
+      expect(shown()).toBe('app-veiculo-estoque');
+      expect(errosDeRota()).toEqual([]);
+    });
+
+    it('after the session record is cleared, going back to a screen of that session ends on login', async () => {
+      localStorage.setItem('UsuarioStorage', '{}');
+      await go('/home');
+      await go('/veiculo-estoque');
+      localStorage.clear();
+
+      await settle(() => TestBed.inject(Location).back());
+
+      expect(router.url).toBe('/login');
+    });
   });
 
   it.each([
-    ['/home', 'app-home'],
-    ['/home/98765', 'app-home'],
-    ['/lead-home/qualquer', 'app-lead-home'],
-    ['/lead-lista?id=1&supervisao=false', 'app-lead-lista'],
-  ])('with a session record opens %s', async (url, tag) => {
-    localStorage.setItem('UsuarioStorage', '{"Codigo":1}');
-    await go(url);
+    ['nothing stored', null],
+    ['a session record stored', '{"Codigo":1}'],
+  ])('a first load at an unknown address opens the start route, logging nothing: %s', async (_caso, sessao) => {
+    if (sessao) localStorage.setItem('UsuarioStorage', sessao);
+    await iniciar('/nao-existe?x=1');
 
-    expect(router.url).toBe(url);
-    expect(shown()).toBe(tag);
-  });
-
-  it('a name not in the table fails and leaves the current screen', async () => {
-    localStorage.setItem('UsuarioStorage', '{}');
-    await go('/veiculo-estoque');
-
-    await expect(router.navigateByUrl('/nao-existe')).rejects.toThrow();
-    expect(router.url).toBe('/veiculo-estoque');
-    expect(shown()).toBe('app-veiculo-estoque');
-  });
-
-  it('after the session record is cleared, going back to a screen of that session ends on login', async () => {
-    localStorage.setItem('UsuarioStorage', '{}');
-    await go('/home');
-    await go('/veiculo-estoque');
-    localStorage.clear();
-
-    await settle(() => TestBed.inject(Location).back());
-
-    expect(router.url).toBe('/login');
+    expect(router.url).toBe('/');
+    expect(TestBed.inject(Location).path()).toBe('/');
+    expect(shown()).toBe('app-login');
+    expect(errosDeRota()).toEqual([]);
   });
 });

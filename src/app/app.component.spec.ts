@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, ModalController, NavController, Platform } from '@ionic/angular';
 
 import { ApiError } from './api/api-error';
+import { HubAtivo } from './api/hub-ativo';
 import { AppComponent } from './app.component';
+import { SplashScreenService } from './platform/splash-screen';
 import { StatusBarService } from './platform/status-bar';
 import { AlertService } from './shell/alert.service';
 import { MenuService } from './shell/menu.service';
@@ -16,6 +18,7 @@ describe('AppComponent unit switch and logout', () => {
   let menu: { configurar: ReturnType<typeof vi.fn>; habilitar: ReturnType<typeof vi.fn>; estado: () => unknown };
   let show: ReturnType<typeof vi.fn>;
   let respostaModal: unknown;
+  let pararHub: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
   beforeEach(() => {
     usuario = {
@@ -32,6 +35,7 @@ describe('AppComponent unit switch and logout', () => {
       providers: [
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: StatusBarService, useValue: {} },
+        { provide: SplashScreenService, useValue: { hide: async () => undefined } },
         { provide: UsuarioService, useValue: usuario },
         { provide: MenuService, useValue: menu },
         { provide: PushService, useValue: {} },
@@ -45,30 +49,37 @@ describe('AppComponent unit switch and logout', () => {
       ],
     });
     shell = TestBed.runInInjectionContext(() => new AppComponent());
+    pararHub = vi.fn(async () => undefined);
   });
 
   it('builds the menu at start from the stored record', () => {
     expect(menu.configurar).toHaveBeenCalledWith({ Codigo: 9, IdCliente: 101 });
   });
 
-  it('logs out only after the device was removed: clears, switches the menu off, goes forward to login', async () => {
+  it('logs out only after the device was removed: clears, stops the hub started this run, switches the menu off, goes forward to login', async () => {
+    TestBed.inject(HubAtivo).iniciou(pararHub);
     await shell.Logout();
 
     expect(usuario['ExcluirDeviceApp']).toHaveBeenCalledWith(9);
     expect(usuario['LimparSessao']).toHaveBeenCalledTimes(1);
+    expect(pararHub).toHaveBeenCalledTimes(1);
+    expect(pararHub.mock.invocationCallOrder[0]).toBeGreaterThan(usuario['LimparSessao'].mock.invocationCallOrder[0]);
     expect(menu.habilitar).toHaveBeenCalledWith(false);
     expect(nav.navigateForward).toHaveBeenCalledWith('/login');
+    expect(TestBed.inject(HubAtivo).iniciado).toBe(false);
   });
 
   it.each([
     ['a failed removal tells the user', new ApiError(500, 'Falha ao remover'), ['Lumora', 'Falha ao remover']],
     ['a removal cut short by a 401 says nothing', new ApiError(null, null), null],
   ])('%s and clears nothing', async (_caso, erro, alerta) => {
+    TestBed.inject(HubAtivo).iniciou(pararHub);
     usuario['ExcluirDeviceApp'].mockRejectedValueOnce(erro);
 
     await shell.Logout();
 
     expect(usuario['LimparSessao']).not.toHaveBeenCalled();
+    expect(pararHub).not.toHaveBeenCalled();
     expect(menu.habilitar).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();
     if (alerta) expect(show).toHaveBeenCalledWith(...alerta);

@@ -1,9 +1,11 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, EnvironmentInjector, inject } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ActionSheetController, IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
 
 import { ApiError, mensagemErro } from './api/api-error';
+import { HubAtivo } from './api/hub-ativo';
+import { SplashScreenService } from './platform/splash-screen';
 import { StatusBarService } from './platform/status-bar';
 import { Codigo, TipoCheckList } from './shared/models';
 import { SessaoUsuario } from './shared/sessao-usuario';
@@ -13,6 +15,7 @@ import { destinoTrocaUnidade } from './shell/landing';
 import { ItemMenu, SECOES_MENU } from './shell/menu';
 import { MENU_ID, MenuService } from './shell/menu.service';
 import { PushService } from './shell/push.service';
+import { esconderSplashForaDoLogin } from './shell/splash-inicial';
 import { mensagemFalhaSessao, UsuarioService } from './shell/usuario.service';
 
 /** What the unit chooser hands back: the chosen unit, or dismissed (none after a swipe). */
@@ -35,16 +38,13 @@ export class AppComponent {
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly navCtrl = inject(NavController);
-  private readonly injector = inject(EnvironmentInjector);
-  private readonly router = inject(Router);
+  private readonly hub = inject(HubAtivo);
 
   readonly menuId = MENU_ID;
   readonly secoes = SECOES_MENU;
 
   private readonly estado = this.menu.estado;
 
-  /** The lead detail screen creates the hub connection; until it has been shown there is none to end. */
-  private hubCriado = false;
   private trocandoUnidade = false;
   private saindo = false;
 
@@ -62,11 +62,7 @@ export class AppComponent {
   }
 
   constructor() {
-    this.router.events.subscribe((evento) => {
-      if (evento instanceof NavigationEnd && evento.urlAfterRedirects.split(/[?#;]/, 1)[0] === '/lead-detalhes') {
-        this.hubCriado = true;
-      }
-    });
+    esconderSplashForaDoLogin(inject(Router), inject(SplashScreenService));
     this.initializeApp();
     this.ConfigurarMenu(this.usuario.ObterSessao());
   }
@@ -160,17 +156,6 @@ export class AppComponent {
     }
   }
 
-  /** Ends the hub connection so that the next user joins only his own group; its code loads only when needed. */
-  private async pararHub(): Promise<void> {
-    if (!this.hubCriado) return;
-    try {
-      const { SignalRService } = await import('./api/signalr.service');
-      await this.injector.get(SignalRService).parar();
-    } catch (err) {
-      console.debug('Conexão de notificações não encerrada:', err);
-    }
-  }
-
   /** Unregisters the push token; only once the backend accepted it, clears everything and returns to login. */
   async Logout(): Promise<void> {
     if (this.saindo) return;
@@ -186,7 +171,8 @@ export class AppComponent {
     }
     try {
       await this.usuario.LimparSessao();
-      await this.pararHub();
+      // The next user's lead screen then joins his own group on a new connection.
+      await this.hub.parar();
       await this.menu.habilitar(false);
       await this.navCtrl.navigateForward('/login');
     } finally {

@@ -13,13 +13,8 @@ import {
 import { Codigo, FotoVeiculo, Opcao, OpcionalVeiculo, TipoVeiculo } from '../shared/models';
 import { ApiFrame } from './api-frame';
 import { AVALIACAO_OPERACOES as OPS } from './avaliacaoveiculo.operacoes';
+import { Id, Valor } from './tipos';
 
-type K<N extends keyof typeof OPS> = (typeof OPS)[N]['keys'][number];
-
-/** An identifier as the caller holds it: a number from a record, or a text from a route. */
-type Id = Codigo | string;
-/** A code, flag or amount as the caller holds it. */
-type Valor<T> = T | string;
 /** An amount in reais; the empty text or none when the screen holds no value. */
 type Quantia = number | string | null;
 
@@ -31,7 +26,7 @@ export class AvaliacaoVeiculoService {
   // Lists, options and the record
 
   ObterAvaliacoes(order: Valor<OrdenacaoAvaliacoes>): Promise<AvaliacaoResumo[]> {
-    return this.frame.send<AvaliacaoResumo[], K<'ObterAvaliacoes'>>(OPS.ObterAvaliacoes, { order });
+    return this.frame.send(OPS.ObterAvaliacoes, { order });
   }
 
   /** Unfiltered values: `status` 0, `marcador` 0 and empty texts; every key is sent. */
@@ -44,7 +39,7 @@ export class AvaliacaoVeiculoService {
     dataAvaliacao: string,
     order: Valor<OrdenacaoAvaliacoes>,
   ): Promise<AvaliacaoResumo[]> {
-    return this.frame.send<AvaliacaoResumo[], K<'ObterAvaliacoesFiltro'>>(OPS.ObterAvaliacoesFiltro, {
+    return this.frame.send(OPS.ObterAvaliacoesFiltro, {
       nome,
       veiculo,
       status,
@@ -61,20 +56,20 @@ export class AvaliacaoVeiculoService {
 
   /** `buscarValores` true also fetches the reference prices (the pricing screen). */
   ObterAvaliacao(idAvaliacao: Id, idCliente: Id, buscarValores: Valor<boolean>): Promise<AvaliacaoVeiculo> {
-    return this.frame.send<AvaliacaoVeiculo, K<'ObterAvaliacao'>>(OPS.ObterAvaliacao, { id: idAvaliacao, idCliente, buscarValores });
+    return this.frame.send(OPS.ObterAvaliacao, { id: idAvaliacao, idCliente, buscarValores });
   }
 
   /** `id` 0 for an evaluation not yet saved. */
   ObterOpcionais(id: Id): Promise<OpcionalVeiculo[]> {
-    return this.frame.send<OpcionalVeiculo[], K<'ObterOpcionais'>>(OPS.ObterOpcionais, { id });
+    return this.frame.send(OPS.ObterOpcionais, { id });
   }
 
   ObterItensAvaliacao(idCliente: Id, tipo: Valor<TipoItemAvaliacao>): Promise<ItemAvaliacao[]> {
-    return this.frame.send<ItemAvaliacao[], K<'ObterItensAvaliacao'>>(OPS.ObterItensAvaliacao, { idCliente, itemAvaliacaoType: tipo });
+    return this.frame.send(OPS.ObterItensAvaliacao, { idCliente, itemAvaliacaoType: tipo });
   }
 
   ObterListaCustoAvaliacao(id: Id): Promise<CustoAvaliacao[]> {
-    return this.frame.send<CustoAvaliacao[], K<'ObterListaCustoAvaliacao'>>(OPS.ObterListaCustoAvaliacao, { id });
+    return this.frame.send(OPS.ObterListaCustoAvaliacao, { id });
   }
 
   // Saving the evaluation's steps
@@ -110,7 +105,7 @@ export class AvaliacaoVeiculoService {
     observacao: string,
     idVeiculo: Id | null,
   ): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarCadastro'>>(OPS.SalvarCadastro, {
+    return this.frame.send(OPS.SalvarCadastro, {
       idAvaliacao,
       idCliente,
       idUsuario,
@@ -150,7 +145,7 @@ export class AvaliacaoVeiculoService {
     itensAvaliacao: readonly ItemAvaliacao[] | string,
     observacao: string,
   ): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarAvaliacao'>>(
+    return this.frame.send(
       OPS.SalvarAvaliacao,
       { idAvaliacao, idCliente, idUsuario, observacao },
       itensAvaliacao,
@@ -159,15 +154,15 @@ export class AvaliacaoVeiculoService {
 
   /** `imageUri`: one JPEG photo in base64, without a data-URL prefix. Answers the stored photo. */
   SalvarFoto(idAvaliacao: Id, idCliente: Id, imageUri: string): Promise<FotoVeiculo> {
-    return this.frame.send<FotoVeiculo, K<'SalvarFoto'>>(OPS.SalvarFoto, { idAvaliacao, idCliente }, imageUri);
+    return this.frame.send(OPS.SalvarFoto, { idAvaliacao, idCliente }, imageUri);
   }
 
   ApagarFoto(idAvaliacao: Id, idCliente: Id, codigoFoto: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'ApagarFoto'>>(OPS.ApagarFoto, { idAvaliacao, idCliente, codigoFoto });
+    return this.frame.send(OPS.ApagarFoto, { idAvaliacao, idCliente, codigoFoto });
   }
 
   SalvarPrevisaoGasto(idAvaliacao: Id, idCliente: Id, servico: string, quantidade: Quantia, valor: Quantia): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarPrevisaoGasto'>>(OPS.SalvarPrevisaoGasto, {
+    return this.frame.send(OPS.SalvarPrevisaoGasto, {
       idAvaliacao,
       idCliente,
       servico,
@@ -178,17 +173,17 @@ export class AvaliacaoVeiculoService {
 
   /** `codigoCusto`: the `Codigo` of a line of the evaluation's `Gastos`. */
   ApagarCusto(idAvaliacao: Id, idCliente: Id, codigoCusto: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'ApagarCusto'>>(OPS.ApagarCusto, { idAvaliacao, idCliente, codigoCusto });
+    return this.frame.send(OPS.ApagarCusto, { idAvaliacao, idCliente, codigoCusto });
   }
 
   AtualizarMarcador(idAvaliacao: Id, marcador: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarMarcador'>>(OPS.AtualizarMarcador, { idAvaliacao, marcador });
+    return this.frame.send(OPS.AtualizarMarcador, { idAvaliacao, marcador });
   }
 
   // Pricing and finalisation
 
   AtualizarPercentualDescontoAvaliacao(idAvaliacao: Id, percentual: Valor<number>): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarPercentualDescontoAvaliacao'>>(OPS.AtualizarPercentualDescontoAvaliacao, {
+    return this.frame.send(OPS.AtualizarPercentualDescontoAvaliacao, {
       idAvaliacao,
       percentual,
     });
@@ -208,7 +203,7 @@ export class AvaliacaoVeiculoService {
     valorExpectativaCliente: Quantia,
     observacao: string | null,
   ): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarPrecificacao'>>(OPS.SalvarPrecificacao, {
+    return this.frame.send(OPS.SalvarPrecificacao, {
       idAvaliacao,
       idCliente,
       idUsuario,
@@ -225,7 +220,7 @@ export class AvaliacaoVeiculoService {
 
   /** `Status` 4 approves, 5 rejects; `CadastrarEstoque` true puts the vehicle into the stock. */
   SalvarFinalizacao(idAvaliacao: Id, Status: Valor<StatusAvaliacao>, Observacao: string | null, CadastrarEstoque: Valor<boolean>): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarFinalizacao'>>(OPS.SalvarFinalizacao, {
+    return this.frame.send(OPS.SalvarFinalizacao, {
       idAvaliacao,
       status: Status,
       observacaoAprovacao: Observacao,

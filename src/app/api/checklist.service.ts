@@ -8,17 +8,11 @@ import {
   PrioridadeTarefa,
   Tarefa,
 } from '../shared/checklist.models';
-import { Codigo, Opcao, OpcaoUsuario, TipoCheckList } from '../shared/models';
+import { Opcao, OpcaoUsuario, TipoCheckList } from '../shared/models';
 import { VeiculoBusca } from '../shared/veiculo.models';
 import { ApiFrame } from './api-frame';
 import { CHECKLIST_OPERACOES as OPS } from './checklist.operacoes';
-
-type K<N extends keyof typeof OPS> = (typeof OPS)[N]['keys'][number];
-
-/** An identifier as the caller holds it: a number from a record, or a text from a route. */
-type Id = Codigo | string;
-/** A code or flag as the caller holds it (route parameters arrive as text). */
-type Valor<T> = T | string;
+import { Id, Valor } from './tipos';
 
 /** True when a code, given as a number or a digit text, is 1. */
 function ehUm(codigo: Valor<number>): boolean {
@@ -45,12 +39,12 @@ export class ChecklistService {
   }
 
   ObterListaVeiculoPorPlaca(idCliente: Id, placa: string): Promise<VeiculoBusca[]> {
-    return this.frame.send<VeiculoBusca[], K<'ObterListaVeiculoPorPlaca'>>(OPS.ObterListaVeiculoPorPlaca, { id: idCliente, placa });
+    return this.frame.send(OPS.ObterListaVeiculoPorPlaca, { id: idCliente, placa });
   }
 
   /** `tipo` is the check-list kind; 1 asks for the entry check-list. */
   ObterCheckListVeiculo(idVeiculo: Id, tipo: Valor<TipoCheckList>, idCliente: Id): Promise<ItemCheckListVeiculo[]> {
-    return this.frame.send<ItemCheckListVeiculo[], K<'ObterCheckListVeiculo'>>(OPS.ObterCheckListVeiculo, {
+    return this.frame.send(OPS.ObterCheckListVeiculo, {
       idVeiculo,
       entrada: ehUm(tipo),
       idCliente,
@@ -59,7 +53,7 @@ export class ChecklistService {
 
   /** Answers null when nothing is stored for that vehicle and kind. */
   ObterAssinatura(idVeiculo: Id, entrada: boolean, idCliente: Id): Promise<AssinaturaCheckListVeiculo | null> {
-    return this.frame.send<AssinaturaCheckListVeiculo | null, K<'ObterAssinatura'>>(OPS.ObterAssinatura, {
+    return this.frame.send(OPS.ObterAssinatura, {
       idVeiculo,
       isEntrada: entrada,
       idCliente,
@@ -68,7 +62,7 @@ export class ChecklistService {
 
   /** Sends the whole item list as read, with the user's answers. */
   SalvarCheckListVeiculo(idUsuario: Id, checklist: readonly ItemCheckListVeiculo[], km: number | string | null): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarCheckListVeiculo'>>(OPS.SalvarCheckListVeiculo, { IdUsuarioLogado: idUsuario, km }, checklist);
+    return this.frame.send(OPS.SalvarCheckListVeiculo, { IdUsuarioLogado: idUsuario, km }, checklist);
   }
 
   /** `assinaturaLoja` is the signer code (1 the store, else the customer); `assinaturaBase64` the PNG data URL. */
@@ -80,7 +74,7 @@ export class ChecklistService {
     idCliente: Id,
     assinaturaBase64: string,
   ): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarCheckListVeiculoAssinatura'>>(
+    return this.frame.send(
       OPS.SalvarCheckListVeiculoAssinatura,
       { IdUsuarioLogado: idUsuario, idVeiculo, assinaturaLoja: ehUm(assinaturaLoja), isEntrada: ehUm(tipo), idCliente },
       assinaturaBase64,
@@ -88,15 +82,15 @@ export class ChecklistService {
   }
 
   ObterCategoriaTarefa(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send<Opcao[], K<'ObterCategoriaTarefa'>>(OPS.ObterCategoriaTarefa, { idCliente });
+    return this.frame.send(OPS.ObterCategoriaTarefa, { idCliente });
   }
 
   ObterTarefa(idTarefa: Id, idCliente: Id): Promise<Tarefa> {
-    return this.frame.send<Tarefa, K<'ObterTarefa'>>(OPS.ObterTarefa, { idTarefa, idCliente });
+    return this.frame.send(OPS.ObterTarefa, { idTarefa, idCliente });
   }
 
   ObterUsuariosTarefa(idCliente: Id): Promise<OpcaoUsuario[]> {
-    return this.frame.send<OpcaoUsuario[], K<'ObterUsuariosTarefa'>>(OPS.ObterUsuariosTarefa, { idCliente });
+    return this.frame.send(OPS.ObterUsuariosTarefa, { idCliente });
   }
 
   /** `idTarefa` 0 creates a task; `dataConclusao` null while it is open. Answers the task's code. */
@@ -112,7 +106,7 @@ export class ChecklistService {
     finalizado: Valor<boolean>,
     dataConclusao: string | null,
   ): Promise<number> {
-    return this.frame.send<number, K<'SalvarTarefa'>>(OPS.SalvarTarefa, {
+    return this.frame.send(OPS.SalvarTarefa, {
       idUsuario,
       idTarefa,
       dataTarefa,
@@ -128,6 +122,6 @@ export class ChecklistService {
 
   /** Answers the backend's message text. */
   ExcluirTarefa(idTarefa: Id, idUsuario: Id): Promise<string> {
-    return this.frame.send<string, K<'ExcluirTarefa'>>(OPS.ExcluirTarefa, { idTarefa, idUsuario });
+    return this.frame.send(OPS.ExcluirTarefa, { idTarefa, idUsuario });
   }
 }

@@ -28,13 +28,7 @@ import {
 import { VeiculoBusca } from '../shared/veiculo.models';
 import { ApiFrame, ArquivoUpload } from './api-frame';
 import { LEAD_OPERACOES as OPS } from './lead.operacoes';
-
-type K<N extends keyof typeof OPS> = (typeof OPS)[N]['keys'][number];
-
-/** An identifier as the caller holds it: a number from a record, or a text from a route. */
-type Id = Codigo | string;
-/** A code or flag as the caller holds it. */
-type Valor<T> = T | string;
+import { Id, Valor } from './tipos';
 
 /** A file as the document picker yields it (a `File` keeps its own name), or a blob with its name. */
 export type ArquivoDocumento = File | ArquivoUpload;
@@ -51,11 +45,11 @@ export class LeadService {
   // Dashboard, lists and agenda
 
   ObterHome(idCliente: Id, idUsuario: Id): Promise<LeadHomeResumo> {
-    return this.frame.send<LeadHomeResumo, K<'ObterHome'>>(OPS.ObterHome, { idCliente, idVendedor: idUsuario });
+    return this.frame.send(OPS.ObterHome, { idCliente, idVendedor: idUsuario });
   }
 
   ObterAgenda(idCliente: Id, idUsuario: Id, data: string): Promise<LeadAgendaItem[]> {
-    return this.frame.send<LeadAgendaItem[], K<'ObterAgenda'>>(OPS.ObterAgenda, { idCliente, idUsuario, idVendedor: idUsuario, data });
+    return this.frame.send(OPS.ObterAgenda, { idCliente, idUsuario, idVendedor: idUsuario, data });
   }
 
   ObterLeads(
@@ -67,7 +61,7 @@ export class LeadService {
     buscaRapida: string,
     order: Valor<OrdenacaoLeads>,
   ): Promise<LeadListaItem[]> {
-    return this.frame.send<LeadListaItem[], K<'ObterLeads'>>(OPS.ObterLeads, {
+    return this.frame.send(OPS.ObterLeads, {
       idCliente,
       idVendedor: idUsuario,
       status,
@@ -80,79 +74,79 @@ export class LeadService {
   }
 
   ObterQuantidadeLeadsPorStatus(idCliente: Id, idUsuario: Id): Promise<LeadQuantidadeStatus> {
-    return this.frame.send<LeadQuantidadeStatus, K<'ObterQuantidadeLeadsPorStatus'>>(OPS.ObterQuantidadeLeadsPorStatus, {
+    return this.frame.send(OPS.ObterQuantidadeLeadsPorStatus, {
       idCliente,
       idVendedor: idUsuario,
     });
   }
 
   ObterLeadsPorVeiculo(idVeiculo: Id): Promise<LeadPorVeiculo[]> {
-    return this.frame.send<LeadPorVeiculo[], K<'ObterLeadsPorVeiculo'>>(OPS.ObterLeadsPorVeiculo, { idVeiculo });
+    return this.frame.send(OPS.ObterLeadsPorVeiculo, { idVeiculo });
   }
 
   ObterListaVeiculoPopover(idCliente: Id, vendido: Valor<boolean>): Promise<VeiculoBusca[]> {
-    return this.frame.send<VeiculoBusca[], K<'ObterListaVeiculoPopover'>>(OPS.ObterListaVeiculoPopover, { id: idCliente, vendido });
+    return this.frame.send(OPS.ObterListaVeiculoPopover, { id: idCliente, vendido });
   }
 
   // One lead and its option lists
 
   ObterLead(idLead: Id, perfillead: string, idCliente: Id, idUsuario: Id): Promise<Lead> {
-    return this.frame.send<Lead, K<'ObterLead'>>(OPS.ObterLead, { id: idLead, perfillead, idCliente, idVendedor: idUsuario });
+    return this.frame.send(OPS.ObterLead, { id: idLead, perfillead, idCliente, idVendedor: idUsuario });
   }
 
   ObterInteracoes(idLead: Id): Promise<Interacao[]> {
-    return this.frame.send<Interacao[], K<'ObterInteracoes'>>(OPS.ObterInteracoes, { idLead });
+    return this.frame.send(OPS.ObterInteracoes, { idLead });
   }
 
   ObterHistoricoLoja(idLead: Id, idUsuario: Id): Promise<HistoricoClienteLojaItem[]> {
-    return this.frame.send<HistoricoClienteLojaItem[], K<'ObterHistoricoLoja'>>(OPS.ObterHistoricoLoja, {
+    return this.frame.send(OPS.ObterHistoricoLoja, {
       idLead,
       idUsuarioLogado: idUsuario,
     });
   }
 
   ObterMidias(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send<Opcao[], K<'ObterMidias'>>(OPS.ObterMidias, { idCliente });
+    return this.frame.send(OPS.ObterMidias, { idCliente });
   }
 
   obterInteresses(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send<Opcao[], K<'obterInteresses'>>(OPS.obterInteresses, { idCliente });
+    return this.frame.send(OPS.obterInteresses, { idCliente });
   }
 
   /** `finalizado` true lists the closing outcomes, false the situations of an open lead. */
   obterSubStatus(finalizado: Valor<boolean>, idCliente: Id): Promise<LeadSubStatus[]> {
-    return this.frame.send<LeadSubStatus[], K<'obterSubStatus'>>(OPS.obterSubStatus, { finalizado, idCliente });
+    return this.frame.send(OPS.obterSubStatus, { finalizado, idCliente });
   }
 
   ObterVendedores(idCliente: Id, idContratoMaster: Id, idInteresse: Id): Promise<OpcaoUsuario[]> {
-    return this.frame.send<OpcaoUsuario[], K<'ObterVendedores'>>(OPS.ObterVendedores, { idCliente, idContratoMaster, idInteresse });
+    return this.frame.send(OPS.ObterVendedores, { idCliente, idContratoMaster, idInteresse });
   }
 
   ObterSupervisores(idCliente: Id, idContratoMaster: Id, idInteresse: Id): Promise<OpcaoUsuario[]> {
-    return this.frame.send<OpcaoUsuario[], K<'ObterSupervisores'>>(OPS.ObterSupervisores, { idCliente, idContratoMaster, idInteresse });
+    return this.frame.send(OPS.ObterSupervisores, { idCliente, idContratoMaster, idInteresse });
   }
 
   // Standard replies and templates
 
   ObterRespostasUsuario(idLead: Id, idUsuario: Id): Promise<RespostaPadrao[]> {
-    return this.frame.send<RespostaPadrao[], K<'ObterRespostasUsuario'>>(OPS.ObterRespostasUsuario, { idUsuario, idLead });
+    return this.frame.send(OPS.ObterRespostasUsuario, { idUsuario, idLead });
   }
 
   ObterRespostaPadrao(idResposta: Id): Promise<RespostaPadrao> {
-    return this.frame.send<RespostaPadrao, K<'ObterRespostaPadrao'>>(OPS.ObterRespostaPadrao, { idResposta });
+    return this.frame.send(OPS.ObterRespostaPadrao, { idResposta });
   }
 
   /** `idResposta` 0 creates a new reply. */
   SalvarRespostaPadrao(idResposta: Id, idUsuario: Id, titulo: string, mensagem: string): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarRespostaPadrao'>>(OPS.SalvarRespostaPadrao, { idResposta, idUsuario, titulo, mensagem });
+    return this.frame.send(OPS.SalvarRespostaPadrao, { idResposta, idUsuario, titulo, mensagem });
   }
 
   ExcluirRespostaPadrao(id: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'ExcluirRespostaPadrao'>>(OPS.ExcluirRespostaPadrao, { idResposta: id });
+    return this.frame.send(OPS.ExcluirRespostaPadrao, { idResposta: id });
   }
 
   ObterTemplatesWhatsapp(idLead: Id, idCliente: Id, nomeUsuario: string): Promise<TemplateWhatsappItem[]> {
-    return this.frame.send<TemplateWhatsappItem[], K<'ObterTemplatesWhatsapp'>>(OPS.ObterTemplatesWhatsapp, {
+    return this.frame.send(OPS.ObterTemplatesWhatsapp, {
       idLead,
       idCliente,
       nomeUsuario,
@@ -176,7 +170,7 @@ export class LeadService {
     idVendedor: Id,
     idInteresse: Id,
   ): Promise<number> {
-    return this.frame.send<number, K<'SalvarLead'>>(OPS.SalvarLead, {
+    return this.frame.send(OPS.SalvarLead, {
       idCliente,
       idUsuario,
       nome,
@@ -201,48 +195,48 @@ export class LeadService {
     telefone: string,
     telefone2: string | null,
   ): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarCliente'>>(OPS.SalvarCliente, { idLead, nome, email, cpf, telefone, telefone2, idUsuario });
+    return this.frame.send(OPS.SalvarCliente, { idLead, nome, email, cpf, telefone, telefone2, idUsuario });
   }
 
   SalvarTermometro(idLead: Id, termometro: Valor<Termometro>): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarTermometro'>>(OPS.SalvarTermometro, { idLead, idTermometro: termometro });
+    return this.frame.send(OPS.SalvarTermometro, { idLead, idTermometro: termometro });
   }
 
   /** `tipo` 1 accepts, 0 refuses a lead handed over by the portal. */
   AceitarLeadWebmotors(idLead: Id, idUsuario: Id, tipo: Valor<0 | 1>): Promise<RespostaMensagem> {
-    return this.frame.send<RespostaMensagem, K<'AceitarLeadWebmotors'>>(OPS.AceitarLeadWebmotors, { idUsuario, idLead, tipo });
+    return this.frame.send(OPS.AceitarLeadWebmotors, { idUsuario, idLead, tipo });
   }
 
   SalvarComentario(idLead: Id, idUsuario: Id, observacao: string): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarComentario'>>(OPS.SalvarComentario, { idLead, idUsuario, mensagem: observacao });
+    return this.frame.send(OPS.SalvarComentario, { idLead, idUsuario, mensagem: observacao });
   }
 
   AtualizarMidia(idLead: Id, idUsuario: Id, idMidia: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarMidia'>>(OPS.AtualizarMidia, { idUsuario, idLead, idMidia });
+    return this.frame.send(OPS.AtualizarMidia, { idUsuario, idLead, idMidia });
   }
 
   AtualizarVendedor(idLead: Id, idUsuario: Id, idVendedor: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarVendedor'>>(OPS.AtualizarVendedor, { idUsuario, idLead, idVendedor });
+    return this.frame.send(OPS.AtualizarVendedor, { idUsuario, idLead, idVendedor });
   }
 
   SalvarProximoVendedorLead(idLead: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarProximoVendedorLead'>>(OPS.SalvarProximoVendedorLead, { id: idLead });
+    return this.frame.send(OPS.SalvarProximoVendedorLead, { id: idLead });
   }
 
   AtualizarSupervisor(idLead: Id, idUsuario: Id, IdSupervisor: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarSupervisor'>>(OPS.AtualizarSupervisor, { idUsuario, idLead, IdSupervisor });
+    return this.frame.send(OPS.AtualizarSupervisor, { idUsuario, idLead, IdSupervisor });
   }
 
   AtualizarVeiculoLead(idLead: Id, idUsuario: Id, idVeiculo: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarVeiculoLead'>>(OPS.AtualizarVeiculoLead, { idLead, idVeiculo, idusuario: idUsuario });
+    return this.frame.send(OPS.AtualizarVeiculoLead, { idLead, idVeiculo, idusuario: idUsuario });
   }
 
   AtualizarSubStatus(idLead: Id, idUsuario: Id, idSubStatus: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarSubStatus'>>(OPS.AtualizarSubStatus, { idUsuario, idLead, idSubStatus });
+    return this.frame.send(OPS.AtualizarSubStatus, { idUsuario, idLead, idSubStatus });
   }
 
   SalvarVeiculoInteresse(idLead: Id, idMarca: Id, idModelo: Id, anoModelo: Id, idVersao: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarVeiculoInteresse'>>(OPS.SalvarVeiculoInteresse, {
+    return this.frame.send(OPS.SalvarVeiculoInteresse, {
       idLead,
       idMarca,
       idModelo,
@@ -252,7 +246,7 @@ export class LeadService {
   }
 
   AtualizarInteresse(idLead: Id, idUsuario: Id, idInteresse: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'AtualizarInteresse'>>(OPS.AtualizarInteresse, { idUsuario, idLead, idInteresse });
+    return this.frame.send(OPS.AtualizarInteresse, { idUsuario, idLead, idInteresse });
   }
 
   // Conversation and contact log
@@ -268,7 +262,7 @@ export class LeadService {
     tipoResposta: Valor<TipoResposta>,
     templateWhatsapp: Id,
   ): Promise<unknown> {
-    return this.frame.send<unknown, K<'EnviarRespostaLead'>>(OPS.EnviarRespostaLead, {
+    return this.frame.send(OPS.EnviarRespostaLead, {
       idLead,
       idVendedor: idUsuario,
       idUsuario,
@@ -280,7 +274,7 @@ export class LeadService {
 
   /** `imageUri`: the JPEG data in base64, without a data-URL prefix. */
   EnviarRespostaLeadImagem(idLead: Id, idCliente: Id, idUsuario: Id, tipoResposta: Valor<TipoResposta>, imageUri: string): Promise<unknown> {
-    return this.frame.send<unknown, K<'EnviarRespostaLeadImagem'>>(
+    return this.frame.send(
       OPS.EnviarRespostaLeadImagem,
       { idLead, idCliente, idUsuario, tipoResposta },
       imageUri,
@@ -289,7 +283,7 @@ export class LeadService {
 
   /** Sends the picked file in the multipart part `file`, under its own name and type. */
   SalvarDocumentoArquivo(file: ArquivoDocumento, idLead: Id, idCliente: Id, idUsuario: Id, tipoResposta: Valor<TipoResposta>): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarDocumentoArquivo'>>(
+    return this.frame.send(
       OPS.SalvarDocumentoArquivo,
       { idLead, idCliente, idUsuario, tipoResposta },
       comoUpload(file),
@@ -297,17 +291,17 @@ export class LeadService {
   }
 
   SalvarInteracaoContatoWhatsapp(idLead: Id, idUsuario: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarInteracaoContatoWhatsapp'>>(OPS.SalvarInteracaoContatoWhatsapp, { idLead, idUsuario });
+    return this.frame.send(OPS.SalvarInteracaoContatoWhatsapp, { idLead, idUsuario });
   }
 
   SalvarInteracaoContatoTelefonico(idLead: Id, idUsuario: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarInteracaoContatoTelefonico'>>(OPS.SalvarInteracaoContatoTelefonico, { idLead, idUsuario });
+    return this.frame.send(OPS.SalvarInteracaoContatoTelefonico, { idLead, idUsuario });
   }
 
   // Appointments and closing
 
   SalvarAgendamento(idLead: Id, idUsuario: Id, observacao: string, data: string, hora: string, tipo: Valor<TipoAgendamento>): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarAgendamento'>>(OPS.SalvarAgendamento, {
+    return this.frame.send(OPS.SalvarAgendamento, {
       idLead,
       mensagem: observacao,
       data,
@@ -318,12 +312,12 @@ export class LeadService {
   }
 
   ConcluirAgendamento(idInteracao: Id, idUsuario: Id, status: Valor<AgendamentoConclusaoStatus>, observacao: string | null): Promise<unknown> {
-    return this.frame.send<unknown, K<'ConcluirAgendamento'>>(OPS.ConcluirAgendamento, { idInteracao, idUsuario, status, observacao });
+    return this.frame.send(OPS.ConcluirAgendamento, { idInteracao, idUsuario, status, observacao });
   }
 
   /** `data` is the sale date; the empty text when there is none. */
   SalvarFinalizacao(idLead: Id, idSubStatus: Id, observacao: string, data: string, idUsuario: Id): Promise<unknown> {
-    return this.frame.send<unknown, K<'SalvarFinalizacao'>>(OPS.SalvarFinalizacao, {
+    return this.frame.send(OPS.SalvarFinalizacao, {
       idLead,
       idSubStatus,
       mensagem: observacao,

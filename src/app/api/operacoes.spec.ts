@@ -15,6 +15,7 @@ import { SIMULACAO_OPERACOES } from './simulacaofinanciamento.operacoes';
 import { SimulacaoFinanciamentoService } from './simulacaofinanciamento.service';
 import { VEICULO_OPERACOES } from './veiculo.operacoes';
 import { VeiculoService } from './veiculo.service';
+import { OPERACOES_BACKEND, type OperacaoBackend } from './testing/operacoes-backend';
 
 /**
  * Every row of every operation table against the service method of the same name: the method is called with
@@ -226,5 +227,15 @@ describe.each(SERVICOS)('$nome operation table', (servico) => {
       req.flush('');
       await expect(resultado).resolves.toBeNull();
     });
+  });
+});
+
+describe('operation tables against the backend list written apart', () => {
+  it('hold exactly its operations, each with its verb, path, keys in order and body form', () => {
+    const porNome = (a: OperacaoBackend, b: OperacaoBackend) => `${a[0]}.${a[1]}`.localeCompare(`${b[0]}.${b[1]}`);
+    const tabelas = SERVICOS.flatMap(({ nome, tabela }) =>
+      Object.entries(tabela).map(([operacao, linha]): OperacaoBackend => [nome, operacao, linha.verb, linha.path, [...linha.keys], linha.body]),
+    );
+    expect([...tabelas].sort(porNome)).toEqual([...OPERACOES_BACKEND].sort(porNome));
   });
 });

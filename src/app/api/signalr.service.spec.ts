@@ -3,6 +3,7 @@ import { HubConnectionBuilder, HubConnectionState, JsonHubProtocol } from '@micr
 
 import type { NotificacaoLead } from '../shared/models';
 import { USUARIO_STORAGE } from '../shared/sessao-usuario';
+import { HubAtivo } from './hub-ativo';
 import { APP_SETTINGS } from './settings';
 import { buildHubConnection, ConexaoHub, RECONNECT_WAITS_MS, signalIdDaSessao } from './signalr-connection';
 import { HUB_CONNECTION_FACTORY, SignalRService } from './signalr.service';
@@ -232,22 +233,29 @@ describe('SignalRService', () => {
     debug.mockRestore();
   });
 
-  it('parar at logout stops the connection; the next user gets a new connection in their own group', async () => {
+  it('logout through HubAtivo stops the connection; the next user gets a new connection in their own group', async () => {
+    const ativo = TestBed.inject(HubAtivo);
+    expect(ativo.iniciado).toBe(false);
     guardarSessao('grupo-ana');
     criar();
+    expect(ativo.iniciado).toBe(true);
     const daAna = ultima();
     await daAna.conectar();
     daAna.receber('NotificacaoLead', 5, 'Ana', 'oi', false);
 
-    await service.parar();
+    await ativo.parar();
     expect(daAna.stopChamadas).toBe(1);
     expect(daAna.state).toBe(HubConnectionState.Disconnected);
     expect(recebidos[recebidos.length - 1]).toBeNull();
+    expect(ativo.iniciado).toBe(false);
+    await ativo.parar();
+    expect(daAna.stopChamadas).toBe(1);
 
     localStorage.clear();
     guardarSessao('grupo-bia');
     service.reconectar();
     expect(conexoes).toHaveLength(2);
+    expect(ativo.iniciado).toBe(true);
     const daBia = ultima();
     await daBia.conectar();
     expect(daBia.joins()).toEqual([['JoinGroup', 'grupo-bia']]);

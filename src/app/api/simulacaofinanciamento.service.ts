@@ -1,14 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
-import { Codigo, Opcao } from '../shared/models';
+import { Opcao } from '../shared/models';
 import { SeguroFinanciamento, Simulacao, SolicitacaoSimulacao, TabelaFinanciamento } from '../shared/simulacao.models';
 import { ApiFrame } from './api-frame';
 import { SIMULACAO_OPERACOES as OPS } from './simulacaofinanciamento.operacoes';
-
-type K<N extends keyof typeof OPS> = (typeof OPS)[N]['keys'][number];
-
-/** An identifier as the caller holds it: a number from a record, or a text from a route. */
-type Id = Codigo | string;
+import { Id } from './tipos';
 
 /** The financing-simulation operations against the partner's tables; no account or user key is sent. */
 @Injectable({ providedIn: 'root' })
@@ -17,15 +13,15 @@ export class SimulacaoFinanciamentoService {
 
   /** The Molicar models matching the stock vehicle. */
   ObterMolicar(idVeiculo: Id): Promise<Opcao[]> {
-    return this.frame.send<Opcao[], K<'ObterMolicar'>>(OPS.ObterMolicar, { idVeiculo });
+    return this.frame.send(OPS.ObterMolicar, { idVeiculo });
   }
 
   ObterTabela(molicar: Id): Promise<TabelaFinanciamento[]> {
-    return this.frame.send<TabelaFinanciamento[], K<'ObterTabela'>>(OPS.ObterTabela, { molicar });
+    return this.frame.send(OPS.ObterTabela, { molicar });
   }
 
   ObterTaxaRetorno(idTabela: Id): Promise<Opcao[]> {
-    return this.frame.send<Opcao[], K<'ObterTaxaRetorno'>>(OPS.ObterTaxaRetorno, { idTabela });
+    return this.frame.send(OPS.ObterTaxaRetorno, { idTabela });
   }
 
   ObterPrazo(): Promise<Opcao[]> {
@@ -34,7 +30,7 @@ export class SimulacaoFinanciamentoService {
 
   /** The insurances of all three classes in one list. */
   ObterSeguros(idTabela: Id, idVeiculo: Id): Promise<SeguroFinanciamento[]> {
-    return this.frame.send<SeguroFinanciamento[], K<'ObterSeguros'>>(OPS.ObterSeguros, { idTabela, idVeiculo });
+    return this.frame.send(OPS.ObterSeguros, { idTabela, idVeiculo });
   }
 
   /**

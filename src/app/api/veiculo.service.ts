@@ -30,9 +30,8 @@ import {
 } from '../shared/veiculo.models';
 import { ApiFrame, ArquivoUpload } from './api-frame';
 import { VEICULO_OPERACOES as OP } from './veiculo.operacoes';
+import { Id } from './tipos';
 
-/** An identifier or code as the caller holds it: a number, or the digit text a route delivered. */
-type Id = number | string;
 /** A list of codes, joined by "," in the query. */
 type Codigos = readonly Id[];
 

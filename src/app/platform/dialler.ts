@@ -4,10 +4,19 @@ import { Injectable } from '@angular/core';
 const SEPARATORS = /[\s().-]/g;
 const DIALLABLE = /^\+?\d{1,20}$/;
 
-/** The `tel:` address for a phone number, or null when it holds anything but digits and a leading "+". */
+/**
+ * The number to dial: at most 20 digits with an optional leading "+", once spaces, dots, hyphens and
+ * parentheses are dropped; null for anything else.
+ */
+export function numeroDiscavel(texto: string | null | undefined): string | null {
+  const numero = (texto ?? '').replace(SEPARATORS, '');
+  return DIALLABLE.test(numero) ? numero : null;
+}
+
+/** The `tel:` address for a phone number, or null when it is not diallable. */
 export function telUri(phoneNumber: string): string | null {
-  const number = phoneNumber.replace(SEPARATORS, '');
-  return DIALLABLE.test(number) ? `tel:${number}` : null;
+  const numero = numeroDiscavel(phoneNumber);
+  return numero === null ? null : `tel:${numero}`;
 }
 
 /** The phone dialler. */

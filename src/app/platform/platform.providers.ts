@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { AppReloader, WebAppReloader } from './app-reloader';
 import { CameraService, WebCamera } from './camera';
@@ -14,12 +14,12 @@ import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
 import { ShareSheet, WebShareSheet } from './share-sheet';
 import { SoundPlayer, WebSoundPlayer } from './sound-player';
-import { SplashScreenService, WebSplashScreen } from './splash-screen';
+import { WEB_SPLASH_PROVIDERS } from './splash-screen';
 import { StatusBarService, WebStatusBar } from './status-bar';
 import { SystemBrowser, WebSystemBrowser } from './system-browser';
 
 /** Web implementations of every device facility, bound to their abstract tokens. */
-export const PLATFORM_PROVIDERS: Provider[] = [
+export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: AppReloader, useClass: WebAppReloader },
   { provide: CameraService, useClass: WebCamera },
   { provide: ClipboardService, useClass: WebClipboard },
@@ -34,7 +34,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: PushMessaging, useClass: WebPushMessaging },
   { provide: ShareSheet, useClass: WebShareSheet },
   { provide: SoundPlayer, useClass: WebSoundPlayer },
-  { provide: SplashScreenService, useClass: WebSplashScreen },
+  ...WEB_SPLASH_PROVIDERS,
   { provide: StatusBarService, useClass: WebStatusBar },
   { provide: SystemBrowser, useClass: WebSystemBrowser },
 ];

@@ -49,10 +49,10 @@ export const PUSH_MESSAGE = 'lumora-push';
 export const PUSH_READY = 'lumora-push-ready';
 
 /**
- * In the browser, messages come from the app's service worker: a push (or a delivery posted to
- * the worker) reaches the visible page at once, or becomes a notification whose tap brings the
- * page forward and hands it the payload with `tap` "background". The token is a random id kept
- * in IndexedDB, which logout's clearing of local storage leaves alone.
+ * In the browser, messages come from the app's service worker: a push reaches the visible page
+ * at once, or becomes a notification whose tap brings the page forward and hands it the payload
+ * with `tap` "background". The token is a random id kept in IndexedDB, which logout's clearing
+ * of local storage leaves alone.
  */
 @Injectable()
 export class WebPushMessaging extends PushMessaging {

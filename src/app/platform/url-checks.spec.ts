@@ -1,4 +1,4 @@
-import { telUri } from './dialler';
+import { numeroDiscavel, telUri } from './dialler';
 import { browsableUrl } from './system-browser';
 
 describe('telUri', () => {
@@ -17,6 +17,23 @@ describe('telUri', () => {
       expect(telUri(input)).toBeNull();
     },
   );
+});
+
+describe('numeroDiscavel', () => {
+  it.each<[string | null | undefined, string | null]>([
+    ['+55 (11) 98765-4321', '+5511987654321'],
+    ['11.3333.4444', '1133334444'],
+    ['11 9 8765 4321', '11987654321'],
+    ['1'.repeat(20), '1'.repeat(20)],
+    ['1'.repeat(21), null],
+    ['55+11', null],
+    ['Ana', null],
+    ['', null],
+    [null, null],
+    ['tel:119', null],
+  ])('dials %j as %j', (texto, numero) => {
+    expect(numeroDiscavel(texto)).toBe(numero);
+  });
 });
 
 describe('browsableUrl', () => {

@@ -1,5 +1,5 @@
 import { NotificacaoPush } from '../platform/push-messaging';
-import { lerId, numeroDiscavel, PortasPush, ToastPush, TratadorPush } from './push-mensagens';
+import { lerId, PortasPush, ToastPush, TratadorPush } from './push-mensagens';
 
 interface Cenario {
   sessao?: boolean;
@@ -141,17 +141,5 @@ describe('push message handling', () => {
     ['0x1A', NaN],
   ])('reads the id %j as %d', (texto, numero) => {
     expect(lerId(texto)).toBe(numero);
-  });
-
-  it.each<[string, string | null]>([
-    ['+55 (11) 98765-4321', '+5511987654321'],
-    ['11.3333.4444', '1133334444'],
-    ['11 9 8765 4321', '11987654321'],
-    ['55+11', null],
-    ['Ana', null],
-    ['', null],
-    ['tel:119', null],
-  ])('dials %j as %j', (texto, numero) => {
-    expect(numeroDiscavel(texto)).toBe(numero);
   });
 });

@@ -1,3 +1,4 @@
+import { numeroDiscavel } from '../platform/dialler';
 import { NotificacaoPush } from '../platform/push-messaging';
 import { Codigo } from '../shared/models';
 
@@ -43,12 +44,6 @@ export function lerId(texto: string | null | undefined): number {
   const t = (texto ?? '').trim();
   if (t === '') return 0;
   return /^[+-]?\d+(\.\d+)?$/.test(t) ? Number(t) : NaN;
-}
-
-/** The number to dial: digits with an optional leading "+"; spaces, dots, hyphens and parentheses are dropped. */
-export function numeroDiscavel(texto: string | null | undefined): string | null {
-  const numero = (texto ?? '').replace(/[\s().-]/g, '');
-  return /^\+?\d+$/.test(numero) ? numero : null;
 }
 
 /** Whether the address is the lead detail screen of that lead. */

@@ -104,11 +104,11 @@ describe('PushService', () => {
     expect(usuario.deviceId).toBe(esperado.includes('token') ? 'tok-1' : '');
   });
 
-  it('a failed token read from the permission check shows the error as JSON and keeps deviceId', async () => {
+  it('a failed token read from the permission check shows the error text and keeps deviceId', async () => {
     const { service, eventos, usuario } = setup({ token: () => Promise.reject({ code: 'UNAVAILABLE' }) });
     usuario.deviceId = 'anterior';
     await service.getFirebaseToken();
-    expect(eventos).toEqual(['token', 'alerta nativo Erro ao obter token FCM: {"code":"UNAVAILABLE"}']);
+    expect(eventos).toEqual(['token', 'alerta nativo Erro ao obter token FCM: code: UNAVAILABLE']);
     expect(usuario.deviceId).toBe('anterior');
   });
 

@@ -21,19 +21,6 @@ import { ARQUIVO_SOM_NOTIFICACAO, SOM_NOTIFICACAO, SoundService } from './sound.
 import { textoOverlay } from './texto-overlay';
 import { UsuarioService } from './usuario.service';
 
-function textoDoErro(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  return typeof err === 'string' ? err : JSON.stringify(err);
-}
-
-function jsonDoErro(err: unknown): string {
-  try {
-    return JSON.stringify(err instanceof Error ? { name: err.name, message: err.message } : err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-}
-
 /** The push set-up of the shell: permission, device token and the handling of every message. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
@@ -74,7 +61,7 @@ export class PushService {
     try {
       this.usuario.deviceId = await this.push.getToken();
     } catch (err) {
-      void this.nativeAlert.show('Erro ao obter token: ' + textoDoErro(err));
+      void this.nativeAlert.show('Erro ao obter token: ' + mensagemErro(err));
     }
     this.push.tokenRefresh().subscribe((token) => (this.usuario.deviceId = token));
     this.push.messages().subscribe((mensagem) => this.tratador.tratar(mensagem));
@@ -103,7 +90,7 @@ export class PushService {
     try {
       this.usuario.deviceId = await this.push.getToken();
     } catch (err) {
-      await this.nativeAlert.show('Erro ao obter token FCM: ' + jsonDoErro(err));
+      await this.nativeAlert.show('Erro ao obter token FCM: ' + mensagemErro(err));
     }
   }
 
@@ -116,7 +103,7 @@ export class PushService {
       abrirRaiz: (url, queryParams) => void this.navCtrl.navigateRoot(url, queryParams ? { queryParams } : {}).catch(() => false),
       esconderSplash: () => void this.splash.hide().catch(() => undefined),
       registrarLigacao: (idLead, idUsuario) => this.registrarLigacao(idLead, idUsuario),
-      discar: (numero) => void this.dialler.call(numero).catch((err: unknown) => this.nativeAlert.show(textoDoErro(err))),
+      discar: (numero) => void this.dialler.call(numero).catch((err: unknown) => this.nativeAlert.show(mensagemErro(err))),
       alertarErro: (err) => void this.alert.Show('Lumora', mensagemErro(err)),
       criarToast: (toast) => this.criarToast(toast),
       tocarSom: () => {

@@ -82,7 +82,8 @@ describe('ImagemCompartilhamento', () => {
   it.each([
     ['an Error', new Error('Sem permissão para acessar as fotos'), 'Sem permissão para acessar as fotos'],
     ['a text', 'cancelado', 'cancelado'],
-    ['a record', { code: 'ACCESS_DENIED' }, '{"code":"ACCESS_DENIED"}'],
+    ['a plugin error record', { code: 'ACCESS_DENIED', message: 'Acesso às fotos negado' }, 'Acesso às fotos negado'],
+    ['a record without a message', { code: 'ACCESS_DENIED' }, 'code: ACCESS_DENIED'],
   ])('a failed save shows %s in the native alert, not the success alert', async (_, erro, texto) => {
     const { service, native, show } = setup('ios', () => Promise.reject(erro));
     await service.salvar(URL_FOTO);

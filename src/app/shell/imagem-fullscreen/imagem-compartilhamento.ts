@@ -1,22 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 
+import { mensagemErro } from '../../api/api-error';
 import { DeviceInfo } from '../../platform/device-info';
 import { NativeAlert } from '../../platform/native-alert';
 import { PhotoAlbum } from '../../platform/photo-album';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AlertService } from '../alert.service';
-
-/** The text of a failure for the plain native alert. */
-export function erroComoTexto(err: unknown): string {
-  if (typeof err === 'string') return err;
-  if (err instanceof Error) return err.message || err.name;
-  try {
-    return JSON.stringify(err) ?? String(err);
-  } catch {
-    return String(err);
-  }
-}
 
 /** Share button of the image viewer: on iOS a sheet offering to save or share, elsewhere the share sheet at once. */
 @Injectable()
@@ -63,7 +53,7 @@ export class ImagemCompartilhamento {
     try {
       await this.album.saveImage({ url });
     } catch (err) {
-      await this.nativeAlert.show(erroComoTexto(err));
+      await this.nativeAlert.show(mensagemErro(err));
       return;
     }
     await this.alert.Show('Lumora', 'Foto salva com sucesso.');
