@@ -225,6 +225,20 @@ test('the crosses: the type step opened from the menu and a new-entry step go ba
   expect(await sim.log(ALTERACOES)).toEqual([]);
 });
 
+test('the stock list\'s add button opens the type step forward; its cross goes back to the list', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  await page.goto('/veiculo-estoque?tipo=1');
+  await telaUnica(page);
+  await tela(page).getByRole('button', { name: 'Adicionar veículo' }).click();
+  await naEtapa(page, 'veiculo00-tipo', null, '?cotacao=0');
+  await expect.poll(() => consultas(sim, '/api/veiculo/GetNovoVeiculo')).toEqual(['id=101']);
+  await tela(page).locator('ion-button.fechar').click();
+  await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+  await telaUnica(page);
+  await expect(tela(page).getByRole('button', { name: 'Adicionar veículo' })).toBeVisible();
+  expect(await sim.log(ALTERACOES)).toEqual([]);
+});
+
 test.describe('editors of a stored vehicle', () => {
   /** Holds the vehicle as the record screen stores it and opens the editor by address. */
   async function abrirEditor(page: Page, sim: Sim, tipo: number, rota: string) {
