@@ -1,10 +1,12 @@
 import type { Area } from '../router';
 import { boleto } from './boleto';
 import { lead } from './lead';
+import { leadCadastro } from './lead-cadastro';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
+import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, veiculoEntrada];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, veiculoEntrada];
