@@ -258,7 +258,7 @@ test.describe('editors of a stored vehicle', () => {
   ];
   for (const [nome, tipo, rota, rotulo, caminho, valor, campos] of casos) {
     test(`${nome}: the tap saves the field and opens the record`, async ({ page, sim }) => {
-      const { veiculo, texto } = await abrirEditor(page, sim, tipo, rota);
+      const { veiculo } = await abrirEditor(page, sim, tipo, rota);
       if (rota === 'veiculo05-categoria') expect(await consultas(sim, '/api/veiculo/ObterCategoria')).toEqual(['id=2']);
       await tocar(page, rotulo);
       await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${veiculo.Codigo}$`));
@@ -266,11 +266,12 @@ test.describe('editors of a stored vehicle', () => {
       expect(entrada!.method).toBe('POST');
       expect(entrada!.rawQuery).toBe(`idVeiculo=${veiculo.Codigo}&${valor}&idUsuario=${DEMO_USERS.admin.codigo}`);
       expect((await sim.state()).data.veiculos.find((v) => v.Codigo === veiculo.Codigo)).toMatchObject(campos);
-      expect(await heldTexto(page)).toBe(texto);
+      // The record screen reloads the vehicle and holds it again, with the new value.
+      await expect.poll(async () => (await held(page)) as unknown as Record<string, unknown>).toMatchObject(campos);
     });
   }
 
-  test('a failed colour save stays with its alert; the cross goes back to the record without a request', async ({ page, sim }) => {
+  test('a failed colour save stays with its alert; the cross opens the record and saves nothing', async ({ page, sim }) => {
     const { veiculo, texto } = await abrirEditor(page, sim, 1, 'veiculo06-cor');
     await sim.fault({ path: '/api/Veiculo/AtualizarCor', status: 400, body: 'Não foi possível alterar a cor.', times: 1 });
     await tocar(page, 'AZUL');
@@ -278,10 +279,8 @@ test.describe('editors of a stored vehicle', () => {
     await telaUnica(page);
     await expect(page).toHaveURL(/\/veiculo06-cor$/);
     expect(await heldTexto(page)).toBe(texto);
-    const antes = (await sim.log()).length;
     await tela(page).locator('ion-button.fechar').click();
     await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${veiculo.Codigo}$`));
-    expect(await sim.log(ALTERACOES)).toHaveLength(1);
-    expect((await sim.log()).length).toBe(antes);
+    expect(await sim.log('/api/Veiculo/AtualizarCor')).toHaveLength(1);
   });
 });
