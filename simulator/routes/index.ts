@@ -6,7 +6,8 @@ import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
+import { veiculoEntrada } from './veiculo-entrada';
 import { veiculoFoto } from './veiculo-foto';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, veiculoFoto];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, veiculoFoto, veiculoEntrada];

@@ -8,6 +8,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowser } from '../../platform/system-browser';
 import { LeadPorVeiculo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
 import {
   DespesaListaItem,
   DocumentoVeiculo,
@@ -40,7 +41,7 @@ import {
 } from './veiculo-detalhes.regras';
 
 /** Local-storage key of the vehicle handed to the single-field editors. */
-export const VEICULO_STORAGE = 'VeiculoStorage';
+export { VEICULO_STORAGE };
 
 const LINK_INVALIDO = 'Não foi possível abrir o link: o endereço é inválido.';
 
@@ -130,7 +131,7 @@ export class VeiculoDetalhesState {
     const primeira = primeiraTab(this.sessao, veiculo);
     if (primeira) this.AlterarTab(primeira);
     else this.tabSelected.set(null);
-    localStorage.setItem(VEICULO_STORAGE, JSON.stringify(veiculo));
+    gravarVeiculoStorage(veiculo);
   }
 
   /** Shows the tab; five tabs request their list at every selection. */
