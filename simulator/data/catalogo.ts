@@ -257,3 +257,75 @@ export const INTEGRADORES: readonly IntegradorCatalogo[] = [
 export function descricaoDe(lista: readonly CodigoDescricao[], codigo: number | null): string | null {
   return codigo === null ? null : (lista.find((x) => x.Codigo === codigo)?.Descricao ?? null);
 }
+
+// The entry catalogue: the stock seed draws from the lists above; these extend them for the entry steps.
+
+export const MARCAS_EXTRA: readonly MarcaCatalogo[] = [
+  { Codigo: 9, Descricao: 'Citroën', IdTipoVeiculo: 1 },
+  { Codigo: 10, Descricao: 'Peugeot', IdTipoVeiculo: 1 },
+  { Codigo: 11, Descricao: 'Nissan', IdTipoVeiculo: 1 },
+  { Codigo: 12, Descricao: 'Mitsubishi', IdTipoVeiculo: 1 },
+  { Codigo: 13, Descricao: 'Land Rover', IdTipoVeiculo: 1 },
+  { Codigo: 23, Descricao: 'Suzuki', IdTipoVeiculo: 2 },
+  { Codigo: 24, Descricao: 'Royal Enfield', IdTipoVeiculo: 2 },
+  { Codigo: 33, Descricao: 'Iveco', IdTipoVeiculo: 3 },
+];
+
+export const MODELOS_EXTRA: readonly ModeloCatalogo[] = [
+  { Codigo: 901, Descricao: 'C3', IdMarca: 9, IdCategoriaVeiculo: 1 },
+  { Codigo: 902, Descricao: 'C4 Cactus', IdMarca: 9, IdCategoriaVeiculo: 3 },
+  { Codigo: 1001, Descricao: '208', IdMarca: 10, IdCategoriaVeiculo: 1 },
+  { Codigo: 1002, Descricao: '2008', IdMarca: 10, IdCategoriaVeiculo: 3 },
+  { Codigo: 1101, Descricao: 'Kicks', IdMarca: 11, IdCategoriaVeiculo: 3 },
+  { Codigo: 1102, Descricao: 'Versa', IdMarca: 11, IdCategoriaVeiculo: 2 },
+  { Codigo: 1201, Descricao: 'L200 Triton', IdMarca: 12, IdCategoriaVeiculo: 4 },
+  { Codigo: 1202, Descricao: 'Eclipse Cross', IdMarca: 12, IdCategoriaVeiculo: 3 },
+  { Codigo: 1301, Descricao: 'Discovery Sport', IdMarca: 13, IdCategoriaVeiculo: 3 },
+  { Codigo: 1302, Descricao: 'Range Rover Evoque', IdMarca: 13, IdCategoriaVeiculo: 3 },
+  { Codigo: 2301, Descricao: 'V-Strom 650', IdMarca: 23, IdCategoriaVeiculo: 11 },
+  { Codigo: 2401, Descricao: 'Meteor 350', IdMarca: 24, IdCategoriaVeiculo: 10 },
+  { Codigo: 2402, Descricao: 'Himalayan', IdMarca: 24, IdCategoriaVeiculo: 11 },
+  { Codigo: 3301, Descricao: 'Tector 240E28', IdMarca: 33, IdCategoriaVeiculo: 22 },
+  { Codigo: 3302, Descricao: 'Daily 35-160', IdMarca: 33, IdCategoriaVeiculo: 21 },
+];
+
+export const VERSOES_EXTRA: readonly VersaoCatalogo[] = [
+  { Codigo: 90101, Descricao: '1.0 Feel', IdModelo: 901, PrecoFipe: 78_990, IdCombustivel: 3, IdCambio: 1, Portas: 4 },
+  { Codigo: 90102, Descricao: '1.6 Live Pack AT', IdModelo: 901, PrecoFipe: 94_490, IdCombustivel: 3, IdCambio: 2, Portas: 4 },
+  { Codigo: 90201, Descricao: '1.6 THP Shine AT', IdModelo: 902, PrecoFipe: 121_900, IdCombustivel: 3, IdCambio: 2, Portas: 4 },
+  { Codigo: 100101, Descricao: '1.0 Like', IdModelo: 1001, PrecoFipe: 84_990, IdCombustivel: 3, IdCambio: 1, Portas: 4 },
+  { Codigo: 100102, Descricao: '1.6 Griffe AT', IdModelo: 1001, PrecoFipe: 112_990, IdCombustivel: 3, IdCambio: 2, Portas: 4 },
+  { Codigo: 100201, Descricao: '1.0 Turbo GT', IdModelo: 1002, PrecoFipe: 159_990, IdCombustivel: 3, IdCambio: 4, Portas: 4 },
+  { Codigo: 110101, Descricao: '1.6 Advance CVT', IdModelo: 1101, PrecoFipe: 129_990, IdCombustivel: 3, IdCambio: 4, Portas: 4 },
+  { Codigo: 110201, Descricao: '1.6 Exclusive CVT', IdModelo: 1102, PrecoFipe: 124_490, IdCombustivel: 3, IdCambio: 4, Portas: 4 },
+  { Codigo: 120101, Descricao: '2.4 HPE-S 4x4 CD Diesel AT', IdModelo: 1201, PrecoFipe: 289_990, IdCombustivel: 4, IdCambio: 2, Portas: 4 },
+  { Codigo: 120201, Descricao: '1.5 Turbo HPE-S S-AWC CVT', IdModelo: 1202, PrecoFipe: 189_990, IdCombustivel: 1, IdCambio: 4, Portas: 4 },
+  { Codigo: 130101, Descricao: '2.0 P250 Dynamic SE', IdModelo: 1301, PrecoFipe: 379_900, IdCombustivel: 1, IdCambio: 2, Portas: 4 },
+  { Codigo: 130201, Descricao: '2.0 P300e Autobiography Híbrido', IdModelo: 1302, PrecoFipe: 459_900, IdCombustivel: 5, IdCambio: 2, Portas: 4 },
+  { Codigo: 230101, Descricao: 'XT ABS', IdModelo: 2301, PrecoFipe: 58_900, IdCombustivel: 1, IdCambio: null, Portas: null },
+  { Codigo: 240101, Descricao: 'Fireball', IdModelo: 2401, PrecoFipe: 23_990, IdCombustivel: 1, IdCambio: null, Portas: null },
+  { Codigo: 240201, Descricao: '450', IdModelo: 2402, PrecoFipe: 33_990, IdCombustivel: 1, IdCambio: null, Portas: null },
+  { Codigo: 330101, Descricao: '6x2 Diesel', IdModelo: 3301, PrecoFipe: 468_000, IdCombustivel: 4, IdCambio: 1, Portas: 2 },
+  { Codigo: 330201, Descricao: 'Chassi Cabine Diesel', IdModelo: 3302, PrecoFipe: 289_500, IdCombustivel: 4, IdCambio: 1, Portas: 2 },
+];
+
+/** Every brand, model and version the entry steps offer, in the backend's order. */
+export const MARCAS_CATALOGO: readonly MarcaCatalogo[] = [...MARCAS, ...MARCAS_EXTRA];
+export const MODELOS_CATALOGO: readonly ModeloCatalogo[] = [...MODELOS, ...MODELOS_EXTRA];
+export const VERSOES_CATALOGO: readonly VersaoCatalogo[] = [...VERSOES, ...VERSOES_EXTRA];
+
+/** The model and model year whose versions have no FIPE reference price. */
+export const SEM_PRECO_FIPE = { IdModelo: 901, AnoModelo: 2015 } as const;
+
+/** How many manufacturing years back from the current one the year list goes. */
+export const ANOS_FABRICACAO = 25;
+
+/**
+ * The FIPE reference price of a version in a model year: the catalogue price for next year's model,
+ * 9% less for each year older (as the stock seed prices its vehicles); null for the one pair without.
+ */
+export function precoFipe(versao: VersaoCatalogo, anoModelo: number, anoAtual: number): number | null {
+  if (versao.IdModelo === SEM_PRECO_FIPE.IdModelo && anoModelo === SEM_PRECO_FIPE.AnoModelo) return null;
+  const idade = Math.max(0, anoAtual + 1 - anoModelo);
+  return Math.round((versao.PrecoFipe * Math.pow(0.91, idade)) / 100) * 100;
+}

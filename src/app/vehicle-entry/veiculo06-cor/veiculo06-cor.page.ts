@@ -1,11 +1,16 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
+import { EDITORES_LISTA, PaginaListaEdicao } from '../etapa-lista/etapa-lista-edicao';
 
+/** Step 06 and the colour editor. */
 @Component({
   selector: 'app-veiculo06-cor',
-  templateUrl: 'veiculo06-cor.page.html',
-  styleUrls: ['veiculo06-cor.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  templateUrl: '../etapa-lista/etapa-lista.page.html',
+  imports: [EtapaVeiculoComponent],
+  providers: [EtapaVeiculo],
 })
-export class Veiculo06CorPage {}
+export class Veiculo06CorPage extends PaginaListaEdicao {
+  protected readonly editor = EDITORES_LISTA.cor;
+}

@@ -1,11 +1,16 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
+import { EDITORES_LISTA, PaginaListaEdicao } from '../etapa-lista/etapa-lista-edicao';
 
+/** Step 07 and the fuel editor; a motorcycle goes on to the km step. */
 @Component({
   selector: 'app-veiculo07-combustivel',
-  templateUrl: 'veiculo07-combustivel.page.html',
-  styleUrls: ['veiculo07-combustivel.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  templateUrl: '../etapa-lista/etapa-lista.page.html',
+  imports: [EtapaVeiculoComponent],
+  providers: [EtapaVeiculo],
 })
-export class Veiculo07CombustivelPage {}
+export class Veiculo07CombustivelPage extends PaginaListaEdicao {
+  protected readonly editor = EDITORES_LISTA.combustivel;
+}

@@ -1,11 +1,16 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
+import { EDITORES_LISTA, PaginaListaEdicao } from '../etapa-lista/etapa-lista-edicao';
 
+/** Step 09 of cars and trucks, and the doors editor: fixed rows "2" to "5". */
 @Component({
   selector: 'app-veiculo09-portas',
-  templateUrl: 'veiculo09-portas.page.html',
-  styleUrls: ['veiculo09-portas.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  templateUrl: '../etapa-lista/etapa-lista.page.html',
+  imports: [EtapaVeiculoComponent],
+  providers: [EtapaVeiculo],
 })
-export class Veiculo09PortasPage {}
+export class Veiculo09PortasPage extends PaginaListaEdicao {
+  protected readonly editor = EDITORES_LISTA.portas;
+}
