@@ -5,6 +5,7 @@ import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
 import { veiculoEntrada } from './veiculo-entrada';
+import { veiculoCadastro } from './veiculo-cadastro';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, veiculoEntrada];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, veiculoEntrada, veiculoCadastro];
