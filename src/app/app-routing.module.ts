@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from './shell/auth.guard';
+import { IdlePreloading } from './shell/idle-preloading.strategy';
 import { tratarRotaDesconhecida } from './shell/rota-desconhecida';
 
 /**
- * Every screen's route. Screens load on first use; after the first navigation the rest preload in the background.
+ * Every screen's route. Screens load on first use; once the first screen is on show the rest load in the background.
  * No redirect and no fallback: an unknown name fails the navigation and the current screen stays.
  * Screens shown only as modal dialogs have routes too; nothing navigates to them.
  */
@@ -682,7 +683,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, errorHandler: tratarRotaDesconhecida })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, errorHandler: tratarRotaDesconhecida })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

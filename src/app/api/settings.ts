@@ -9,6 +9,7 @@ export interface AppSettings {
 
 export const APP_SETTINGS = new InjectionToken<AppSettings>('AppSettings');
 
+/** Preloaded by index.html (`as="fetch"`, CORS mode); the loader's fetch of the same address takes that response. */
 export const SETTINGS_FILE = 'settings.json';
 
 const KEYS: readonly (keyof AppSettings)[] = ['UrlBaseApi', 'UrlBaseSistema', 'UrlHubNotificacao'];
