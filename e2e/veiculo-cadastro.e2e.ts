@@ -125,3 +125,201 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
   expect(await consultas(sim, '/api/Veiculo/AtualizarOpcionais')).toEqual([`idVeiculo=${novo.Codigo}&opcionais=1`]);
   expect(await salvos(sim)).toHaveLength(1);
 });
+
+test('a motorcycle: no gearbox or doors, its version looked up for the FIPE price and both dialogs, the held version unchanged', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.admin);
+  await novaEntrada(page, 'MOTO');
+  await percorrer(page, [
+    ['HONDA', 'veiculo02-modelo', '02/14'],
+    ['CG 160', 'veiculo03-anofabricacao', '03/14'],
+    ['2019', 'veiculo04-anomodelo', '04/14'],
+    ['2019', 'veiculo05-categoria', '05/14'],
+    ['STREET', 'veiculo06-cor', '06/14'],
+    ['VERMELHO', 'veiculo07-combustivel', '07/14'],
+    ['FLEX', 'veiculo10-km', '10/14'],
+  ]);
+  await expect(tela(page).locator('ion-toggle')).toHaveCount(0);
+  await voltar(page);
+  await naEtapa(page, 'veiculo07-combustivel', '07/14');
+  await percorrer(page, [['FLEX', 'veiculo10-km', '10/14']]);
+  await digitar(campo(page), '8000');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo11-placa', '11/14');
+  await digitar(campo(page), 'moto1a23');
+  await botao(page, 'AVANÇAR').click();
+
+  await naEtapa(page, 'veiculo12-preco', '12/14');
+  const fipe = precoFipe(VERSOES_CATALOGO.find((v) => v.Codigo === 200101)!, 2019, ANO)!;
+  await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$\u00a0${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(fipe)}`);
+  expect(await consultas(sim, '/api/veiculo/ObterVersaoMoto')).toEqual(['modelo=2001&anoModelo=2019']);
+  expect(await abrirDialogo(page, 'Histórico da Fipe')).toEqual({ idVersao: 200101, swipe: true, card: true });
+  expect(await abrirDialogo(page, 'Média de Preço')).toEqual({ idVersao: 200101, swipe: true, card: true });
+  await digitar(campo(page, 0), '15000');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo13-observacao', '13/14');
+  expect(await held(page)).toMatchObject({ IdVersao: 0, PrecoFipe: 0, Preco: 15000, PrecoClassificados: 0 });
+
+  // Back and forward again: each opening of the price step looks the version up once more.
+  await voltar(page);
+  await naEtapa(page, 'veiculo12-preco', '12/14');
+  await voltar(page);
+  await naEtapa(page, 'veiculo11-placa', '11/14');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo12-preco', '12/14');
+  await expect.poll(() => consultas(sim, '/api/veiculo/ObterVersaoMoto')).toHaveLength(2);
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo13-observacao', '13/14');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo14-opcionais', '14/14');
+  await botao(page, 'CONCLUIR').click();
+  const novo = (await sim.state()).data.veiculos.at(-1)!;
+  await noRegistro(page, novo.Codigo);
+  expect(await salvos(sim)).toEqual([
+    expect.objectContaining({ IdTipoVeiculo: 2, IdModelo: 2001, IdVersao: 0, PrecoFipe: 0, IdCambio: 0, Portas: null, Placa: 'MOT-1A23', Kilometragem: 8000, Opcionais: [] }),
+  ]);
+  expect(await consultas(sim, '/api/veiculo/ObterCambio')).toEqual([]);
+});
+
+test.describe('editors of a stored vehicle', () => {
+  test('plate, prices (the classified price alone changed), km switch, note and cleared items: each sent and stored', async ({ page, sim }) => {
+    const carro = await veiculoDoEstoque(sim, 1, (v) => Number(v['AnoModelo']) > 2019 && !v['isZeroKM'] && (v['Opcionais'] as number[]).length > 0 && v['Preco'] !== null);
+    const id = carro.Codigo;
+    const texto = await abrirEditor(page, sim, 'veiculo11-placa', 'Informe a Placa', carro);
+    await expect(campo(page)).toHaveValue(carro.Placa);
+    await digitar(campo(page), 'abc1d23');
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, id);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarPlaca')).toEqual([`idVeiculo=${id}&placa=ABC-1D23&idUsuario=${ADMIN}`]);
+    expect(await heldTexto(page)).toBe(texto);
+
+    await page.goto('/veiculo12-preco');
+    await naTela(page, 'veiculo12-preco', 'Informe o Preço');
+    await digitar(campo(page, 1), '99999');
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, id);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarPreco')).toEqual([`idVeiculo=${id}&preco=${carro.Preco}&precoClassificados=99999&idUsuario=${ADMIN}`]);
+    expect(await consultas(sim, '/api/veiculo/ObterVersaoMoto')).toEqual([]);
+
+    await page.goto('/veiculo10-km');
+    await naTela(page, 'veiculo10-km', 'Km do Veículo');
+    await expect(campo(page)).toHaveValue(String(carro.Kilometragem));
+    await tela(page).locator('ion-toggle').click();
+    await expect(campo(page)).toHaveValue('0');
+    await expect(tela(page).locator('ion-item.km')).toHaveClass(/item-interactive-disabled|item-disabled/);
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, id);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarKm')).toEqual([`idVeiculo=${id}&km=0&idUsuario=${ADMIN}&zeroKM=true`]);
+
+    await page.goto('/veiculo13-observacao');
+    await naTela(page, 'veiculo13-observacao', 'Informe a Observação');
+    const nota = 'Diz "ótimo estado"\nsegunda linha';
+    await tela(page).locator('ion-textarea textarea').fill(nota);
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, id);
+    const [observacao] = await sim.log('/api/Veiculo/AtualizarObservacao2');
+    expect([observacao!.rawQuery, observacao!.body, observacao!.headers['content-type']]).toEqual([`idVeiculo=${id}&idUsuario=${ADMIN}`, JSON.stringify(nota), expect.stringContaining('application/json')]);
+
+    await page.goto('/veiculo14-opcionais');
+    await naTela(page, 'veiculo14-opcionais', 'Selecione os Opcionais');
+    const marcadas = tela(page).locator('ion-checkbox.checkbox-checked');
+    await expect(marcadas).toHaveCount(carro.Opcionais.length);
+    for (let resta = carro.Opcionais.length; resta > 0; resta--) {
+      await marcadas.first().click();
+      await expect(marcadas).toHaveCount(resta - 1);
+    }
+    await expect(marcadas).toHaveCount(0);
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, id);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarOpcionais')).toEqual([`idVeiculo=${id}&opcionais=`]);
+
+    expect(await armazenado(sim, id)).toMatchObject({ Placa: 'ABC-1D23', Preco: carro.Preco, PrecoClassificados: 99999, Kilometragem: 0, isZeroKM: true, Observacao: nota, Opcionais: [], DescricaoOpcionais: null });
+  });
+
+  test('chassis typed in lower case shows in capitals and goes as typed; the RENAVAM cross sends nothing', async ({ page, sim }) => {
+    const carro = await veiculoDoEstoque(sim, 1);
+    await abrirEditor(page, sim, 'veiculo-chassi', 'Informe o Chassi', carro);
+    await expect(campo(page)).toHaveValue(carro.Chassi ?? '');
+    await digitar(campo(page), '9bw zz377');
+    await expect(campo(page)).toHaveCSS('text-transform', 'uppercase');
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, carro.Codigo);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarChassi')).toEqual([`idVeiculo=${carro.Codigo}&chassi=9bw%20zz377&idUsuario=${ADMIN}`]);
+    expect((await armazenado(sim, carro.Codigo))!.Chassi).toBe('9bw zz377');
+
+    await page.goto('/veiculo-renavam');
+    await naTela(page, 'veiculo-renavam', 'Informe o Renavam');
+    await digitar(campo(page), '123');
+    await tela(page).locator('ion-button.fechar').click();
+    await noRegistro(page, carro.Codigo);
+    expect(await sim.log(/\/api\/Veiculo\/AtualizarRenavam/)).toEqual([]);
+  });
+
+  test('the read-only profile opens the note and the items without "SALVAR"', async ({ page, sim }) => {
+    const carro = await veiculoDoEstoque(sim, 1);
+    await abrirEditor(page, sim, 'veiculo13-observacao', 'Informe a Observação', carro, DEMO_USERS.consulta);
+    await expect(tela(page).locator('ion-textarea textarea')).toHaveValue(carro.Observacao ?? '');
+    await expect(tela(page).locator('ion-footer')).toHaveCount(0);
+    await page.goto('/veiculo14-opcionais');
+    await naTela(page, 'veiculo14-opcionais', 'Selecione os Opcionais');
+    await expect(tela(page).locator('ion-checkbox').first()).toBeVisible();
+    await expect(tela(page).locator('ion-footer')).toHaveCount(0);
+  });
+});
+
+test.describe('failures', () => {
+  test('a plate save that fails: alert with the body, the typed plate and the held record kept; "SALVAR" again sends it', async ({ page, sim }) => {
+    const carro = await veiculoDoEstoque(sim, 1);
+    const texto = await abrirEditor(page, sim, 'veiculo11-placa', 'Informe a Placa', carro);
+    await sim.fault({ path: '/api/Veiculo/AtualizarPlaca', status: 500, body: 'Erro ao gravar a placa.', times: 1 });
+    await digitar(campo(page), 'xyz9z99');
+    await botao(page, 'SALVAR').click();
+    await alertaLumora(page, 'Erro ao gravar a placa.');
+    await telaUnica(page);
+    await expect(page).toHaveURL(/\/veiculo11-placa$/);
+    await expect(campo(page)).toHaveValue('XYZ-9Z99');
+    expect(await heldTexto(page)).toBe(texto);
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, carro.Codigo);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarPlaca')).toEqual([1, 2].map(() => `idVeiculo=${carro.Codigo}&placa=XYZ-9Z99&idUsuario=${ADMIN}`));
+  });
+
+  /** A new entry held up to its last step. */
+  async function entradaNoFim(page: Page) {
+    await signIn(page, DEMO_USERS.admin);
+    const entrada = { ...novoVeiculo(101), IdTipoVeiculo: 3, IdMarca: 31, IdModelo: 3101, AnoFabricacao: 2022, AnoModelo: 2023, IdVersao: 310101, IdCor: 1, IdCombustivel: 4, IdCambio: 3, Portas: '2', Placa: 'CAM-1N23' };
+    await guardar(page, entrada);
+    await page.goto('/veiculo14-opcionais');
+    await naEtapa(page, 'veiculo14-opcionais', '14/14');
+    return entrada;
+  }
+
+  test('a save refused with 400: alert, ticks kept, "CONCLUIR" sends the same body and creates one vehicle', async ({ page, sim }) => {
+    const entrada = await entradaNoFim(page);
+    await sim.fault({ path: '/api/Veiculo/Salvar/', status: 400, body: 'Placa já cadastrada.', times: 1 });
+    await marcar(page, 'AR CONDICIONADO');
+    await botao(page, 'CONCLUIR').click();
+    await alertaLumora(page, 'Placa já cadastrada.');
+    await expect(tela(page).locator('ion-checkbox.checkbox-checked')).toHaveText(['AR CONDICIONADO']);
+    const antes = (await sim.state()).data.veiculos.length;
+    await botao(page, 'CONCLUIR').click();
+    const novo = (await sim.state()).data.veiculos.at(-1)!;
+    await noRegistro(page, novo.Codigo);
+    const [primeiro, segundo] = await sim.log('/api/Veiculo/Salvar/');
+    expect(segundo!.body).toBe(primeiro!.body);
+    expect(JSON.parse(primeiro!.body)).toEqual({ ...entrada, Opcionais: [1] });
+    expect((await sim.state()).data.veiculos.length).toBe(antes + 1);
+  });
+
+  test('an items list that fails leaves "CONCLUIR" disabled and sends no save', async ({ page, sim }) => {
+    await sim.fault({ path: '/api/veiculo/ObterOpcionais', status: 500, body: 'Serviço indisponível.', times: 1 });
+    await signIn(page, DEMO_USERS.admin);
+    await guardar(page, { ...novoVeiculo(101), IdTipoVeiculo: 1 });
+    await page.goto('/veiculo14-opcionais');
+    await alertaLumora(page, 'Serviço indisponível.');
+    await expect(tela(page).locator('ion-item-divider')).toHaveText(['Características', 'Opcionais']);
+    await expect(tela(page).locator('ion-checkbox')).toHaveCount(0);
+    await expect(botao(page, 'CONCLUIR')).toHaveAttribute('aria-disabled', 'true');
+    await botao(page, 'CONCLUIR').click({ force: true });
+    expect(await sim.log('/api/Veiculo/Salvar/')).toEqual([]);
+  });
+});
