@@ -180,6 +180,45 @@ test('a motorcycle: no gearbox or doors, its version looked up for the FIPE pric
   expect(await consultas(sim, '/api/veiculo/ObterCambio')).toEqual([]);
 });
 
+test('a new zero-km truck: the switch locks the km at 0, no plate needed, saved and listed', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.admin);
+  await novaEntrada(page, 'CAMINHÃO');
+  await percorrer(page, [
+    ['VOLVO', 'veiculo02-modelo', '02/14'],
+    ['FH 540', 'veiculo03-anofabricacao', '03/14'],
+    [String(ANO), 'veiculo04-anomodelo', '04/14'],
+    [String(ANO + 1), 'veiculo05-versao', '05/14'],
+    ['6X4 GLOBETROTTER I-SHIFT', 'veiculo06-cor', '06/14'],
+    ['BRANCO', 'veiculo07-combustivel', '07/14'],
+    ['DIESEL', 'veiculo08-cambio', '08/14'],
+    ['AUTOMATIZADO', 'veiculo09-portas', '09/14'],
+    ['2', 'veiculo10-km', '10/14'],
+  ]);
+  await digitar(campo(page), '300');
+  await tela(page).locator('ion-toggle').click();
+  await expect(campo(page)).toHaveValue('0');
+  await tela(page).locator('ion-toggle').click();
+  await expect(campo(page)).toHaveValue('0');
+  await tela(page).locator('ion-toggle').click();
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo11-placa', '11/14');
+  await expect(botao(page, 'AVANÇAR')).not.toHaveAttribute('aria-disabled', 'true');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo12-preco', '12/14');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo13-observacao', '13/14');
+  await botao(page, 'AVANÇAR').click();
+  await naEtapa(page, 'veiculo14-opcionais', '14/14');
+  await botao(page, 'CONCLUIR').click();
+  const novo = (await sim.state()).data.veiculos.at(-1)!;
+  await noRegistro(page, novo.Codigo);
+  expect(await salvos(sim)).toEqual([
+    expect.objectContaining({ IdTipoVeiculo: 3, IdVersao: 310101, Portas: '2', Kilometragem: 0, isZeroKM: true, Placa: '', Preco: 0, PrecoClassificados: 0, Observacao: '', Opcionais: [] }),
+  ]);
+  expect(novo).toMatchObject({ DescricaoMarca: 'VOLVO', DescricaoCambio: 'AUTOMATIZADO', isZeroKM: true });
+  expect((await listaDoEstoque(page)).map((v) => v.Codigo)).toContain(novo.Codigo);
+});
+
 test.describe('editors of a stored vehicle', () => {
   test('plate, prices (the classified price alone changed), km switch, note and cleared items: each sent and stored', async ({ page, sim }) => {
     const carro = await veiculoDoEstoque(sim, 1, (v) => Number(v['AnoModelo']) > 2019 && !v['isZeroKM'] && (v['Opcionais'] as number[]).length > 0 && v['Preco'] !== null);
