@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './app';
+import { dashboardTiles, overlayGone, searchStock, stockCards, stockList } from './estoque';
 import { DEMO_USERS, expect, test, type Sim } from './fixtures';
 import { abrirEditor, armazenado, botao, campo, digitar, naTela, noRegistro, veiculoDoEstoque } from './veiculo-cadastro';
 import { alertaLumora, consultas, guardar, held, heldTexto, naEtapa, novaEntrada, percorrer, tela, telaUnica, voltar } from './veiculo-entrada';
@@ -10,15 +11,14 @@ import { novoVeiculo } from '../simulator/routes/veiculo-entrada';
 const ANO = new Date().getUTCFullYear();
 const ADMIN = DEMO_USERS.admin.codigo;
 
-/** The codes of unit 101's stock list as the backend lists them for the admin. */
-async function listaDoEstoque(page: Page): Promise<{ Codigo: number }[]> {
-  const { login, password } = DEMO_USERS.admin;
-  const grant = await page.request.post('/oauth/token', {
-    form: { username: login, password, device: 'e2e', plataforma: 'android', unidade: '0', grant_type: 'password' },
-  });
-  const token = ((await grant.json()) as { access_token: string }).access_token;
-  const lista = await page.request.get('/api/veiculo/GetListaVeiculo?id=101&tipo=1&order=0&marcador=null', { headers: { Authorization: `Bearer ${token}` } });
-  return (await lista.json()) as { Codigo: number }[];
+/** From the dashboard, the stock list's cards (newest first) that the search keeps. */
+async function noEstoque(page: Page, busca: string) {
+  await page.goto('/home');
+  await dashboardTiles(page).first().click();
+  await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+  await overlayGone(page);
+  await searchStock(page, busca);
+  return stockCards(page);
 }
 
 /** Ticks the items whose labels are given. */
@@ -113,7 +113,6 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
     },
   ]);
   expect(novo).toMatchObject({ Status: 1, IdCliente: 101, DescricaoModelo: 'COROLLA', DescricaoOpcionais: 'AR CONDICIONADO, Único dono', Placa: 'RIO-2A19' });
-  expect((await listaDoEstoque(page)).map((v) => v.Codigo)).toContain(novo.Codigo);
   expect((await held(page)).Codigo).toBe(novo.Codigo);
 
   // The system back action to the items and "CONCLUIR" again: the saved vehicle's items change.
@@ -124,6 +123,11 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
   await noRegistro(page, novo.Codigo);
   expect(await consultas(sim, '/api/Veiculo/AtualizarOpcionais')).toEqual([`idVeiculo=${novo.Codigo}&opcionais=1`]);
   expect(await salvos(sim)).toHaveLength(1);
+
+  const cartoes = await noEstoque(page, 'RIO-2A19');
+  await expect(cartoes).toHaveCount(1);
+  await expect(cartoes.first()).toContainText('2.0 XEI CVT');
+  await expect(cartoes.first()).toContainText('R$ 149.900,50');
 });
 
 test('a motorcycle: no gearbox or doors, its version looked up for the FIPE price and both dialogs, the held version unchanged', async ({ page, sim }) => {
@@ -180,10 +184,15 @@ test('a motorcycle: no gearbox or doors, its version looked up for the FIPE pric
   expect(await consultas(sim, '/api/veiculo/ObterCambio')).toEqual([]);
 });
 
-test('a new zero-km truck: the switch locks the km at 0, no plate needed, saved and listed', async ({ page, sim }) => {
-  await signIn(page, DEMO_USERS.admin);
-  await novaEntrada(page, 'CAMINHÃO');
+test('a new zero-km truck from the stock list\'s "+": the switch locks the km at 0, no plate needed, saved and listed', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  await dashboardTiles(page).first().click();
+  await overlayGone(page);
+  await stockList(page).getByRole('button', { name: 'Adicionar veículo' }).click();
+  await naEtapa(page, 'veiculo00-tipo', null, '?cotacao=0');
+  await expect.poll(async () => (await held(page))?.Codigo).toBe(0);
   await percorrer(page, [
+    ['CAMINHÃO', 'veiculo01-marca', '01/14'],
     ['VOLVO', 'veiculo02-modelo', '02/14'],
     ['FH 540', 'veiculo03-anofabricacao', '03/14'],
     [String(ANO), 'veiculo04-anomodelo', '04/14'],
@@ -216,7 +225,7 @@ test('a new zero-km truck: the switch locks the km at 0, no plate needed, saved 
     expect.objectContaining({ IdTipoVeiculo: 3, IdVersao: 310101, Portas: '2', Kilometragem: 0, isZeroKM: true, Placa: '', Preco: 0, PrecoClassificados: 0, Observacao: '', Opcionais: [] }),
   ]);
   expect(novo).toMatchObject({ DescricaoMarca: 'VOLVO', DescricaoCambio: 'AUTOMATIZADO', isZeroKM: true });
-  expect((await listaDoEstoque(page)).map((v) => v.Codigo)).toContain(novo.Codigo);
+  await expect((await noEstoque(page, 'FH 540')).first()).toContainText('6X4 GLOBETROTTER I-SHIFT');
 });
 
 test.describe('editors of a stored vehicle', () => {
