@@ -1,6 +1,7 @@
 import type { Area } from '../router';
 import { boleto } from './boleto';
 import { lead } from './lead';
+import { leadCadastro } from './lead-cadastro';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -8,4 +9,4 @@ import { veiculoEntrada } from './veiculo-entrada';
 import { veiculoCadastro } from './veiculo-cadastro';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, veiculoEntrada, veiculoCadastro];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoEntrada, veiculoCadastro];
