@@ -5,8 +5,9 @@ import { leadCadastro } from './lead-cadastro';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
+import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
 import { veiculoCadastro } from './veiculo-cadastro';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoEntrada, veiculoCadastro];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, veiculoEntrada, veiculoCadastro];
