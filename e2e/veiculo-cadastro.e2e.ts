@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { signIn } from './app';
 import { dashboardTiles, overlayGone, searchStock, stockCards, stockList } from './estoque';
 import { DEMO_USERS, expect, test, type Sim } from './fixtures';
+import { abrirRegistro, linha, registro, semOverlay } from './veiculo-detalhes';
 import { abrirEditor, armazenado, botao, campo, digitar, naTela, noRegistro, veiculoDoEstoque } from './veiculo-cadastro';
 import { alertaLumora, consultas, guardar, held, heldTexto, naEtapa, novaEntrada, percorrer, tela, telaUnica, voltar } from './veiculo-entrada';
 import { precoFipe, VERSOES_CATALOGO } from '../simulator/data/catalogo';
+import { OPCIONAIS_LISTA } from '../simulator/data/opcionais';
 import { novoVeiculo } from '../simulator/routes/veiculo-entrada';
 
 const ANO = new Date().getUTCFullYear();
@@ -369,5 +371,50 @@ test.describe('failures', () => {
     await expect(botao(page, 'CONCLUIR')).toHaveAttribute('aria-disabled', 'true');
     await botao(page, 'CONCLUIR').click({ force: true });
     expect(await sim.log('/api/Veiculo/Salvar/')).toEqual([]);
+  });
+});
+
+test.describe('from the record', () => {
+  test('"Placa", "Preço Classificado" and "Opcionais" open their editors; each save returns to the reloaded record', async ({ page, sim }) => {
+    const carro = await veiculoDoEstoque(sim, 1, (v) => (v['Opcionais'] as number[]).length > 0 && v['Preco'] !== null);
+    const reg = await abrirRegistro(page, DEMO_USERS.admin, carro.Codigo);
+    await semOverlay(page);
+    await linha(reg, 'Placa').click();
+    await naTela(page, 'veiculo11-placa', 'Informe a Placa');
+    await digitar(campo(page), 'bra2e19');
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, carro.Codigo);
+    await semOverlay(page);
+    await expect(linha(registro(page), 'Placa')).toContainText('BRA-2E19');
+
+    await linha(registro(page), 'Preço Classificado').click();
+    await naTela(page, 'veiculo12-preco', 'Informe o Preço');
+    await digitar(campo(page, 1), '123456');
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, carro.Codigo);
+    await semOverlay(page);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarPreco')).toEqual([`idVeiculo=${carro.Codigo}&preco=${carro.Preco}&precoClassificados=123456&idUsuario=${ADMIN}`]);
+    await expect(linha(registro(page), 'Preço Classificado')).toContainText('123.456,00');
+
+    await linha(registro(page), 'Opcionais').click();
+    await naTela(page, 'veiculo14-opcionais', 'Selecione os Opcionais');
+    await expect(tela(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(carro.Opcionais.length);
+    // Unchanged ticks go in the list's order, not the stored one.
+    await botao(page, 'SALVAR').click();
+    await noRegistro(page, carro.Codigo);
+    await semOverlay(page);
+    expect(await consultas(sim, '/api/Veiculo/AtualizarOpcionais')).toEqual([`idVeiculo=${carro.Codigo}&opcionais=${OPCIONAIS_LISTA.filter((o) => carro.Opcionais.includes(o.Codigo)).map((o) => o.Codigo).join('%2C')}`]);
+    await expect(linha(registro(page), `Opcionais (${carro.Opcionais.length})`)).toBeVisible();
+  });
+
+  test('the read-only profile: "Placa" is inert, "Observação" opens without "SALVAR"', async ({ page, sim }) => {
+    const carro = await veiculoDoEstoque(sim, 1);
+    const reg = await abrirRegistro(page, DEMO_USERS.consulta, carro.Codigo);
+    await semOverlay(page);
+    await linha(reg, 'Placa').click();
+    await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${carro.Codigo}$`));
+    await linha(reg, 'Observação').click();
+    await naTela(page, 'veiculo13-observacao', 'Informe a Observação');
+    await expect(tela(page).locator('ion-footer')).toHaveCount(0);
   });
 });
