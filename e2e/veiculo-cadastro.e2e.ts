@@ -70,7 +70,7 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
   await botao(page, 'AVANÇAR').click();
 
   await naEtapa(page, 'veiculo12-preco', '12/14');
-  await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$\u00a0${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(precoFipe(VERSOES_CATALOGO.find((v) => v.Codigo === 40101)!, ANO, ANO)!)}`);
+  await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(precoFipe(VERSOES_CATALOGO.find((v) => v.Codigo === 40101)!, ANO, ANO)!)}`);
   await digitar(campo(page, 0), '149900,5');
   await expect(campo(page, 0)).toHaveValue('R$ 149.900,50');
   await digitar(campo(page, 1), '');
@@ -156,7 +156,7 @@ test('a motorcycle: no gearbox or doors, its version looked up for the FIPE pric
 
   await naEtapa(page, 'veiculo12-preco', '12/14');
   const fipe = precoFipe(VERSOES_CATALOGO.find((v) => v.Codigo === 200101)!, 2019, ANO)!;
-  await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$\u00a0${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(fipe)}`);
+  await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(fipe)}`);
   expect(await consultas(sim, '/api/veiculo/ObterVersaoMoto')).toEqual(['modelo=2001&anoModelo=2019']);
   expect(await abrirDialogo(page, 'Histórico da Fipe')).toEqual({ idVersao: 200101, swipe: true, card: true });
   expect(await abrirDialogo(page, 'Média de Preço')).toEqual({ idVersao: 200101, swipe: true, card: true });

@@ -252,7 +252,9 @@ test.describe('editors of a stored vehicle', () => {
       expect(entrada!.method).toBe('POST');
       expect(entrada!.rawQuery).toBe(`idVeiculo=${veiculo.Codigo}&${valor}&idUsuario=${DEMO_USERS.admin.codigo}`);
       expect((await sim.state()).data.veiculos.find((v) => v.Codigo === veiculo.Codigo)).toMatchObject(campos);
-      expect(await heldTexto(page)).toBe(texto);
+      // The record screen stores the vehicle it reloads; the editor itself wrote nothing.
+      await expect.poll(async () => (await heldTexto(page)) !== texto && (await held(page)).Codigo === veiculo.Codigo).toBe(true);
+      expect(await held(page)).toMatchObject(campos);
     });
   }
 
@@ -268,6 +270,6 @@ test.describe('editors of a stored vehicle', () => {
     await tela(page).locator('ion-button.fechar').click();
     await expect(page).toHaveURL(new RegExp(`/veiculo-detalhes\\?id=${veiculo.Codigo}$`));
     expect(await sim.log(ALTERACOES)).toHaveLength(1);
-    expect((await sim.log()).length).toBe(antes);
+    expect((await sim.log()).slice(antes).filter((e) => e.method === 'POST')).toEqual([]);
   });
 });

@@ -53,8 +53,8 @@ describe('entry field rules', () => {
   });
 
   it('the FIPE price shows money, or nothing without a price', () => {
-    expect(textoFipe(141230.5)).toBe('R$\u00a0141.230,50');
-    expect(textoFipe(0)).toBe('R$\u00a00,00');
+    expect(textoFipe(141230.5)).toBe('R$ 141.230,50');
+    expect(textoFipe(0)).toBe('R$ 0,00');
     expect(textoFipe(null)).toBe('');
     expect(textoFipe(undefined)).toBe('');
   });

@@ -1,6 +1,7 @@
 import { OpcionalVeiculo } from '../shared/models';
 import { textoDinheiro, valorDinheiro } from '../shared/mascaras';
 import { Veiculo } from '../shared/veiculo.models';
+import { formatarDinheiro } from '../stock/veiculo-detalhes/formatos';
 
 /** The zero-km switch is offered for a model year after 2019, read as a number. */
 export function ofereceZeroKm(anoModelo: unknown): boolean {
@@ -35,14 +36,8 @@ export function valorOuZero(texto: string): number {
   return texto === '' ? 0 : valorDinheiro(texto);
 }
 
-const FORMATO_FIPE = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-
 /** The FIPE price after its label: money, or nothing when there is no price. */
-export function textoFipe(valor: unknown): string {
-  if (valor === null || valor === undefined || valor === '') return '';
-  const numero = Number(valor);
-  return Number.isFinite(numero) ? FORMATO_FIPE.format(numero) : '';
-}
+export const textoFipe = formatarDinheiro;
 
 /** A motorcycle without a version has it looked up on the price step. */
 export function buscaVersaoMoto(v: Veiculo): boolean {

@@ -173,7 +173,7 @@ describe('input steps and editors', () => {
       expect(tela.loading.show).toHaveBeenCalled();
       await tela.responder('/api/veiculo/ObterVersaoMoto?modelo=2001&anoModelo=2024', { Codigo: 200101, Descricao: 'TITAN', PrecoFipe: 18490 });
       expect(tela.loading.hide).toHaveBeenCalled();
-      expect(fipe()).toBe('Preço Fipe: R$\u00a018.490,00');
+      expect(fipe()).toBe('Preço Fipe: R$ 18.490,00');
       tela.el.querySelector<HTMLElement>('ion-button.historico')!.click();
       tela.el.querySelector<HTMLElement>('ion-button.media')!.click();
       await tela.estavel();
@@ -198,7 +198,7 @@ describe('input steps and editors', () => {
 
       const carro = await abrirTela(Veiculo12PrecoPage, { ...HELD, IdVersao: 0, PrecoFipe: 141230.5 });
       carro.http.verify();
-      expect(carro.el.querySelector('ion-button.fipe')!.textContent!.trim()).toBe('Preço Fipe: R$\u00a0141.230,50');
+      expect(carro.el.querySelector('ion-button.fipe')!.textContent!.trim()).toBe('Preço Fipe: R$ 141.230,50');
     });
   });
 
