@@ -78,7 +78,7 @@ test('"Cor" opens its editor without parameters; a forward return and a back-arr
   await semOverlay(page);
   await linha(registro(page), 'Cor').click();
   await esperarUrl(page, '/veiculo06-cor');
-  await page.locator('app-veiculo06-cor ion-back-button').click();
+  await page.locator('app-veiculo06-cor ion-button.fechar').click();
   await esperarUrl(page, `/veiculo-detalhes?id=${V.completo}`);
   await expect.poll(async () => (await sim.log(OBTER)).length).toBe(3);
   await expect(botaoAba(registro(page), 'INFORMAÇÕES')).toHaveAttribute('aria-pressed', 'true');

@@ -31,6 +31,13 @@ const TITULOS: Record<string, string> = {
   'veiculo07-combustivel': 'Selecione o Combustível',
   'veiculo08-cambio': 'Selecione o Câmbio',
   'veiculo09-portas': 'Quantidade de Portas',
+  'veiculo10-km': 'Km do Veículo',
+  'veiculo11-placa': 'Informe a Placa',
+  'veiculo12-preco': 'Informe o Preço',
+  'veiculo13-observacao': 'Informe a Observação',
+  'veiculo14-opcionais': 'Selecione os Opcionais',
+  'veiculo-chassi': 'Informe o Chassi',
+  'veiculo-renavam': 'Informe o Renavam',
 };
 
 /** Waits until one screen is on show (no page transition running). */

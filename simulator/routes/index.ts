@@ -7,7 +7,19 @@ import { usuario } from './usuario';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
+import { veiculoCadastro } from './veiculo-cadastro';
 import { veiculoFoto } from './veiculo-foto';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, veiculoFoto, veiculoEntrada];
+export const AREAS: readonly Area[] = [
+  usuario,
+  boleto,
+  unidades,
+  lead,
+  veiculo,
+  leadCadastro,
+  veiculoDetalhes,
+  veiculoFoto,
+  veiculoEntrada,
+  veiculoCadastro,
+];

@@ -37,6 +37,11 @@ export class EtapaVeiculo {
     this.quadro.set(quadroEtapa(rota, lerVeiculoStorage(), cotacaoMarca));
   }
 
+  /** The frame of an editor that is no entry step: the title, the cross back to the record, "SALVAR". */
+  abrirEditor(titulo: string): void {
+    this.quadro.set({ titulo, edicao: true, contador: null, voltar: false });
+  }
+
   /** Loads a list under the busy overlay; a failure shows the alert and leaves the list empty. */
   async carregar<T>(lista: ListaEtapa<T>, buscar: () => Promise<readonly T[]>): Promise<void> {
     void this.loading.show();
@@ -99,13 +104,34 @@ export class EtapaVeiculo {
    * A second save does not start while one is under way.
    */
   async salvar(atualizar: AtualizacaoVeiculo): Promise<void> {
-    if (this.salvando) return;
-    this.salvando = true;
     const idVeiculo = codigoVeiculo(lerVeiculoStorage());
     const idUsuario = this.usuario.ObterSessao()?.Codigo ?? 0;
-    void this.loading.show();
-    try {
+    await this.enviar(async () => {
       await atualizar(idVeiculo, idUsuario);
+      return idVeiculo;
+    });
+  }
+
+  /**
+   * The save of a new vehicle: `criar` answers its code, which the held record takes before the new
+   * vehicle's record opens, so a return to the last step edits it instead of creating another.
+   */
+  salvarNovo(criar: () => Promise<number>): Promise<void> {
+    return this.enviar(async () => {
+      const codigo = await criar();
+      alterarVeiculoStorage({ Codigo: codigo });
+      return codigo;
+    });
+  }
+
+  /** One send at a time under the overlay; success opens the record of the code answered. */
+  private async enviar(enviar: () => Promise<number>): Promise<void> {
+    if (this.salvando) return;
+    this.salvando = true;
+    void this.loading.show();
+    let idVeiculo: number;
+    try {
+      idVeiculo = await enviar();
     } catch (falha) {
       void this.loading.hide();
       this.salvando = false;

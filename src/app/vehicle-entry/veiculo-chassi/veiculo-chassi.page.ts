@@ -1,11 +1,18 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EDITORES_TEXTO, PaginaEditorTexto } from '../editor-texto/editor-texto';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
+import { IonicModule } from '@ionic/angular';
 
+/** The chassis editor of a stored vehicle. */
 @Component({
   selector: 'app-veiculo-chassi',
-  templateUrl: 'veiculo-chassi.page.html',
-  styleUrls: ['veiculo-chassi.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  templateUrl: '../editor-texto/editor-texto.page.html',
+  styleUrls: ['../etapa-campo/etapa-campo.scss'],
+  imports: [IonicModule, EtapaVeiculoComponent],
+  providers: [EtapaVeiculo],
 })
-export class VeiculoChassiPage {}
+export class VeiculoChassiPage extends PaginaEditorTexto {
+  protected readonly editor = EDITORES_TEXTO.chassi;
+}

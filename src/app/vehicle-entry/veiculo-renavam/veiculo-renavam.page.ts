@@ -1,11 +1,18 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EDITORES_TEXTO, PaginaEditorTexto } from '../editor-texto/editor-texto';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
+import { IonicModule } from '@ionic/angular';
 
+/** The RENAVAM editor of a stored vehicle. */
 @Component({
   selector: 'app-veiculo-renavam',
-  templateUrl: 'veiculo-renavam.page.html',
-  styleUrls: ['veiculo-renavam.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  templateUrl: '../editor-texto/editor-texto.page.html',
+  styleUrls: ['../etapa-campo/etapa-campo.scss'],
+  imports: [IonicModule, EtapaVeiculoComponent],
+  providers: [EtapaVeiculo],
 })
-export class VeiculoRenavamPage {}
+export class VeiculoRenavamPage extends PaginaEditorTexto {
+  protected readonly editor = EDITORES_TEXTO.renavam;
+}

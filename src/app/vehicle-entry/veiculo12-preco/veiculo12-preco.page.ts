@@ -1,11 +1,99 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { IonicModule, ModalController } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { analytics, barChart } from 'ionicons/icons';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { mensagemErro } from '../../api/api-error';
+import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
+import { abrirPicker } from '../../shared/picker/abrir-picker';
+import { Codigo } from '../../shared/models';
+import { lerVeiculoStorage } from '../../shared/veiculo-storage';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { buscaVersaoMoto, textoFipe, textoValor, valorOuZero } from '../campos-entrada';
+import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
+import { ModalGraficoFipePage } from '../modal-grafico-fipe/modal-grafico-fipe.page';
+import { ModalMediaPrecoVeiculoPage } from '../modal-media-preco-veiculo/modal-media-preco-veiculo.page';
 
+/**
+ * Step 12 and the price editor: the site and classified-ad prices, the FIPE price and the two price
+ * dialogs. A motorcycle without a version has it looked up for the display and the dialogs only.
+ */
 @Component({
   selector: 'app-veiculo12-preco',
   templateUrl: 'veiculo12-preco.page.html',
-  styleUrls: ['veiculo12-preco.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  styleUrls: ['../etapa-campo/etapa-campo.scss', 'veiculo12-preco.page.scss'],
+  imports: [IonicModule, MaskitoDirective, EtapaVeiculoComponent],
+  providers: [EtapaVeiculo],
 })
-export class Veiculo12PrecoPage {}
+export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+
+  readonly mascara = MASCARA_DINHEIRO;
+  readonly elementoMascara = elementoIonInput;
+  readonly preco = signal('');
+  readonly precoClassificados = signal('');
+  readonly precoFipe = signal('');
+  /** The version the dialogs receive. */
+  private versao: Codigo | null | undefined = null;
+
+  constructor() {
+    super();
+    addIcons({ barChart, analytics });
+  }
+
+  ngOnInit(): void {
+    this.etapa.abrir('veiculo12-preco');
+    const v = lerVeiculoStorage();
+    this.preco.set(textoValor(v.Preco));
+    this.precoClassificados.set(textoValor(v.PrecoClassificados));
+    this.precoFipe.set(textoFipe(v.PrecoFipe));
+    this.versao = v.IdVersao;
+    if (buscaVersaoMoto(v)) void this.ObterVersaoMoto(v.IdModelo, v.AnoModelo);
+  }
+
+  async ObterVersaoMoto(idModelo: Codigo, anoModelo: Codigo | string): Promise<void> {
+    void this.loading.show();
+    try {
+      const versao = await this.veiculos.ObterVersaoMoto(idModelo, anoModelo);
+      void this.loading.hide();
+      this.versao = versao?.Codigo;
+      this.precoFipe.set(textoFipe(versao?.PrecoFipe));
+    } catch (falha) {
+      void this.loading.hide();
+      await this.alert.Show('Lumora', mensagemErro(falha));
+    }
+  }
+
+  aoDigitarPreco(evento: Event): void {
+    this.preco.set(textoDoEvento(evento));
+  }
+
+  aoDigitarClassificados(evento: Event): void {
+    this.precoClassificados.set(textoDoEvento(evento));
+  }
+
+  VisualizarHistoricoFipe(): Promise<unknown> {
+    return abrirPicker(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
+  }
+
+  VisualizarMediaPreco(): Promise<unknown> {
+    return abrirPicker(this.modal, ModalMediaPrecoVeiculoPage, { idVersao: this.versao });
+  }
+
+  /** An empty amount becomes 0 and shows it; both amounts go on together. */
+  ProximaPagina(): Promise<unknown> {
+    const preco = valorOuZero(this.preco());
+    const precoClassificados = valorOuZero(this.precoClassificados());
+    if (this.preco() === '') this.preco.set(textoDinheiro(0));
+    if (this.precoClassificados() === '') this.precoClassificados.set(textoDinheiro(0));
+    return this.etapa.escolher({ Preco: preco, PrecoClassificados: precoClassificados }, (idVeiculo, idUsuario) =>
+      this.veiculos.AtualizarPreco(idVeiculo, preco, precoClassificados, idUsuario),
+    );
+  }
+}

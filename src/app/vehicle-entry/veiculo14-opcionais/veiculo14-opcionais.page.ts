@@ -1,11 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { mensagemErro } from '../../api/api-error';
+import { OpcionalVeiculo } from '../../shared/models';
+import { lerVeiculoStorage } from '../../shared/veiculo-storage';
+import { AlertService } from '../../shell/alert.service';
+import { FilterangularPipe } from '../../shell/filterangular.pipe';
+import { LoadingService } from '../../shell/loading.service';
+import { UsuarioService } from '../../shell/usuario.service';
+import { codigosMarcados, corpoNovoVeiculo, salvaNotaEOpcionais } from '../campos-entrada';
+import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
+import { EtapaVeiculo } from '../etapa-veiculo';
+import { codigoVeiculo, emEdicao } from '../etapas';
+import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
+/**
+ * Step 14 and the items editor: the items of the held vehicle in two groups. "CONCLUIR" saves the new
+ * vehicle whole with the ticked codes; in edit mode "SALVAR" replaces the stored vehicle's items. Both
+ * wait for the list: without it the ticks are unknown.
+ */
 @Component({
   selector: 'app-veiculo14-opcionais',
   templateUrl: 'veiculo14-opcionais.page.html',
-  styleUrls: ['veiculo14-opcionais.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  styleUrls: ['../etapa-campo/etapa-campo.scss', 'veiculo14-opcionais.page.scss'],
+  imports: [IonicModule, EtapaVeiculoComponent, FilterangularPipe],
+  providers: [EtapaVeiculo],
 })
-export class Veiculo14OpcionaisPage {}
+export class Veiculo14OpcionaisPage extends PaginaCampoEtapa implements OnInit {
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+
+  /** The list as loaded, ticks flipped in place; null until it has loaded. */
+  readonly itens = signal<OpcionalVeiculo[] | null>(null);
+  readonly salvar = signal(false);
+
+  ngOnInit(): void {
+    this.etapa.abrir('veiculo14-opcionais');
+    this.salvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
+    void this.carregar(codigoVeiculo(lerVeiculoStorage()));
+  }
+
+  private async carregar(id: number): Promise<void> {
+    void this.loading.show();
+    try {
+      const itens = await this.veiculos.ObterOpcionais(id);
+      void this.loading.hide();
+      this.itens.set(Array.isArray(itens) ? itens : []);
+    } catch (falha) {
+      void this.loading.hide();
+      await this.alert.Show('Lumora', mensagemErro(falha));
+    }
+  }
+
+  nome(item: OpcionalVeiculo): string {
+    return String(item.Descricao ?? '').toUpperCase();
+  }
+
+  marcar(item: OpcionalVeiculo, evento: Event): void {
+    item.Checked = (evento as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  ProximaPagina(): Promise<unknown> {
+    const itens = this.itens();
+    if (!itens) return Promise.resolve(false);
+    const codigos = codigosMarcados(itens);
+    const held = lerVeiculoStorage();
+    if (emEdicao(held)) return this.etapa.salvar((idVeiculo) => this.veiculos.AtualizarOpcionais(idVeiculo, codigos));
+    return this.etapa.salvarNovo(() => this.veiculos.SalvarVeiculo(corpoNovoVeiculo(held, codigos)));
+  }
+}
