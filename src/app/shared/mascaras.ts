@@ -36,3 +36,8 @@ const FORMATO_DINHEIRO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits:
 export function textoDinheiro(valor: number | null | undefined): string {
   return `R$ ${FORMATO_DINHEIRO.format(valor ?? 0)}`;
 }
+
+/** Money shown on a display screen: "R$ 45.990,00"; nothing for an absent value (0 stays "R$ 0,00"). */
+export function textoDinheiroOuVazio(valor: number | null | undefined): string {
+  return valor === null || valor === undefined ? '' : textoDinheiro(valor);
+}
