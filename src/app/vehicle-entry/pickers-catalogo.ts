@@ -25,10 +25,29 @@ function catalogo(
   };
 }
 
-// Inputs go to the list operation unchanged: the opener supplies them.
-export const PICKER_MARCA = catalogo('MARCA', (v, e) => v.ObterMarcas(e['tipoVeiculo'] as Id));
-export const PICKER_MODELO = catalogo('MODELO', (v, e) => v.ObterModelos(e['marca'] as Id));
-export const PICKER_VERSAO = catalogo('VERSÃO', (v, e) => v.ObterVersao(e['modelo'] as Id, e['anoModelo'] as AnoVeiculo), true);
-export const PICKER_COR = catalogo('COR', (v) => v.ObterCor());
-export const PICKER_CAMBIO = catalogo('CÂMBIO', (v) => v.ObterCambio());
-export const PICKER_COMBUSTIVEL = catalogo('COMBUSTÍVEL', (v) => v.ObterCombustivel());
+// The six configurations; inputs go to the list operation unchanged: the opener supplies them.
+// Functions rather than constants, so a page may be loaded before this module has run (lazy routes).
+
+export function pickerMarca(): ConfigPicker<EntradaCatalogo> {
+  return catalogo('MARCA', (v, e) => v.ObterMarcas(e['tipoVeiculo'] as Id));
+}
+
+export function pickerModelo(): ConfigPicker<EntradaCatalogo> {
+  return catalogo('MODELO', (v, e) => v.ObterModelos(e['marca'] as Id));
+}
+
+export function pickerVersao(): ConfigPicker<EntradaCatalogo> {
+  return catalogo('VERSÃO', (v, e) => v.ObterVersao(e['modelo'] as Id, e['anoModelo'] as AnoVeiculo), true);
+}
+
+export function pickerCor(): ConfigPicker<EntradaCatalogo> {
+  return catalogo('COR', (v) => v.ObterCor());
+}
+
+export function pickerCambio(): ConfigPicker<EntradaCatalogo> {
+  return catalogo('CÂMBIO', (v) => v.ObterCambio());
+}
+
+export function pickerCombustivel(): ConfigPicker<EntradaCatalogo> {
+  return catalogo('COMBUSTÍVEL', (v) => v.ObterCombustivel());
+}

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { EntradasPicker } from '../../shared/picker/picker';
 import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
-import { PICKER_CAMBIO } from '../pickers-catalogo';
+import { pickerCambio } from '../pickers-catalogo';
 
 /** Picker of a gearbox: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
@@ -12,6 +12,6 @@ import { PICKER_CAMBIO } from '../pickers-catalogo';
   imports: [PickerFrameComponent],
 })
 export class ModalCambioVeiculoPage {
-  readonly config = PICKER_CAMBIO;
+  readonly config = pickerCambio();
   readonly entradas: EntradasPicker = {};
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { EntradasPicker } from '../../shared/picker/picker';
 import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
-import { PICKER_COMBUSTIVEL } from '../pickers-catalogo';
+import { pickerCombustivel } from '../pickers-catalogo';
 
 /** Picker of a fuel: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
@@ -12,6 +12,6 @@ import { PICKER_COMBUSTIVEL } from '../pickers-catalogo';
   imports: [PickerFrameComponent],
 })
 export class ModalCombustivelVeiculoPage {
-  readonly config = PICKER_COMBUSTIVEL;
+  readonly config = pickerCombustivel();
   readonly entradas: EntradasPicker = {};
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { EntradasPicker } from '../../shared/picker/picker';
 import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
-import { PICKER_COR } from '../pickers-catalogo';
+import { pickerCor } from '../pickers-catalogo';
 
 /** Picker of a colour: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
@@ -12,6 +12,6 @@ import { PICKER_COR } from '../pickers-catalogo';
   imports: [PickerFrameComponent],
 })
 export class ModalCorVeiculoPage {
-  readonly config = PICKER_COR;
+  readonly config = pickerCor();
   readonly entradas: EntradasPicker = {};
 }

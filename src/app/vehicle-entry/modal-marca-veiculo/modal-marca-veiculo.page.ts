@@ -3,7 +3,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { Id } from '../../api/tipos';
 import { EntradasPicker } from '../../shared/picker/picker';
 import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
-import { PICKER_MARCA } from '../pickers-catalogo';
+import { pickerMarca } from '../pickers-catalogo';
 
 /** Picker of a brand of one vehicle type: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
@@ -16,7 +16,7 @@ export class ModalMarcaVeiculoPage implements OnInit {
   /** The vehicle type code (1 car, 2 motorcycle, 3 truck). */
   @Input() tipoVeiculo: Id | null = null;
 
-  readonly config = PICKER_MARCA;
+  readonly config = pickerMarca();
   entradas: EntradasPicker = {};
 
   ngOnInit(): void {

@@ -3,7 +3,7 @@ import { Component, Input, OnInit } from '@angular/core';
 import { Id } from '../../api/tipos';
 import { EntradasPicker } from '../../shared/picker/picker';
 import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
-import { PICKER_MODELO } from '../pickers-catalogo';
+import { pickerModelo } from '../pickers-catalogo';
 
 /** Picker of a model of one brand: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
@@ -16,7 +16,7 @@ export class ModalModeloVeiculoPage implements OnInit {
   /** The chosen brand's code. */
   @Input() marca: Id | null = null;
 
-  readonly config = PICKER_MODELO;
+  readonly config = pickerModelo();
   entradas: EntradasPicker = {};
 
   ngOnInit(): void {

@@ -4,7 +4,7 @@ import { Id } from '../../api/tipos';
 import { EntradasPicker } from '../../shared/picker/picker';
 import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
 import { AnoVeiculo } from '../../shared/veiculo.models';
-import { PICKER_VERSAO } from '../pickers-catalogo';
+import { pickerVersao } from '../pickers-catalogo';
 
 /** Picker of a version of one model in one model year: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
@@ -19,7 +19,7 @@ export class ModalVersaoVeiculoPage implements OnInit {
   /** The model year. */
   @Input() anoModelo: AnoVeiculo | null = null;
 
-  readonly config = PICKER_VERSAO;
+  readonly config = pickerVersao();
   entradas: EntradasPicker = {};
 
   ngOnInit(): void {
