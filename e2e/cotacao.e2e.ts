@@ -38,16 +38,20 @@ test.describe('quotation result', () => {
     expect(await sim.log(COTACAO)).toHaveLength(1);
   });
 
-  test('null values show nothing; a version without portals has no card', async ({ page }) => {
+  test('null values show nothing; a portal without ads shows 0', async ({ page }) => {
     await signIn(page, u);
     await navigateInApp(page, '/veiculo-cotacao?idVersao=10101');
     const tela = page.locator('app-veiculo-cotacao');
     await expect(tela.locator('.cotacao-linha .valor').nth(2)).toHaveText('');
     await expect(tela.locator('app-cartao-portal').first().locator('.minimo')).toHaveText('Mínimo:');
     await expect(tela.locator('app-cartao-portal').nth(2).locator('.anuncios')).toHaveText('Anúncios: 0');
+    await expect(tela.locator('app-cartao-portal').nth(2).locator('.maximo')).toHaveText('Máximo: R$ 0,00');
+  });
 
-    await navigateInApp(page, '/home');
+  test('a version without portals shows heading and rows, no card', async ({ page }) => {
+    await signIn(page, u);
     await navigateInApp(page, '/veiculo-cotacao?idVersao=10102');
+    const tela = page.locator('app-veiculo-cotacao');
     await expect(tela.locator('.cotacao-titulo')).toContainText('CHEVROLET ONIX');
     await expect(tela.locator('.cotacao-linha')).toHaveCount(6);
     await expect(tela.locator('app-cartao-portal')).toHaveCount(0);
