@@ -1,4 +1,4 @@
-import { navigateInApp, signIn } from './app';
+import { signIn } from './app';
 import { DEMO_USERS, expect, test } from './fixtures';
 
 /** The due date the simulator gives the Centro unit's invoice (six days overdue), as "dd/MM". */
@@ -11,8 +11,7 @@ function dueDate(): string {
 test('the invoice notice shows the open invoice and copies its line to the clipboard', async ({ page, context, baseURL, sim }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await signIn(page, DEMO_USERS.admin);
-  // The stock dashboard's notice is not built yet; the notice screen is opened by its route.
-  await navigateInApp(page, '/home-boleto');
+  await page.locator('app-home .aviso-boleto').getByRole('button', { name: 'Clique aqui para visualizar' }).click();
 
   const notice = page.locator('app-home-boleto');
   await expect(notice.locator('ion-title')).toHaveText('Boleto');

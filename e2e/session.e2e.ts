@@ -177,6 +177,9 @@ test('a 401 answer leaves the screen, renews once and lands on the profile home'
   await openMenu(page);
   await tapMenuRow(page, 'ESTOQUE');
   await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+  // The list's own fetch ends before the tokens expire.
+  await expect.poll(async () => (await sim.log('/api/veiculo/GetListaVeiculo')).length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await sim.expireTokens();
   await sim.clearLog();

@@ -4,6 +4,7 @@
  * reserved, out of date, zero-km, armoured, without version or price, stores, markers, 0 to 3 publications).
  * Addresses are kept as paths of the simulator ("/sistema/..."); the endpoints answer them as absolute addresses.
  */
+import type { IntegradorClienteVeiculoApi } from '../../src/app/shared/veiculo.models';
 import {
   CAMBIOS,
   CATEGORIAS,
@@ -19,19 +20,20 @@ import {
   type ModeloCatalogo,
 } from './catalogo';
 
-/** One publication of a vehicle on a portal. */
-export interface PublicacaoEstoque {
-  IdIntegrador: number;
-  DescricaoIntegrador: string;
-  LogoIntegradorUrl: string;
-  Publicado: boolean;
-  Alteracao: boolean;
-  VersaoEncontrada: boolean;
-  AnuncioUrl: string;
-  CodigoVeiculoIntegrador: number;
-  IdPlano: number;
-  DescricaoPlano: string;
-}
+/** One publication of a vehicle on a portal, as the app reads it. */
+export type PublicacaoEstoque = Pick<
+  IntegradorClienteVeiculoApi,
+  | 'IdIntegrador'
+  | 'DescricaoIntegrador'
+  | 'LogoIntegradorUrl'
+  | 'Publicado'
+  | 'Alteracao'
+  | 'VersaoEncontrada'
+  | 'AnuncioUrl'
+  | 'CodigoVeiculoIntegrador'
+  | 'IdPlano'
+  | 'DescricaoPlano'
+>;
 
 /** A stored vehicle: every field of the vehicle record plus the stock list's own fields. */
 export interface VeiculoEstoque {

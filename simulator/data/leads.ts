@@ -187,7 +187,7 @@ interface Molde {
 
 /**
  * The hand-made leads: every row variant of the list and every kind of appointment of the agenda.
- * Seller 3 owns the first 40 (36 pending); the admin sees every lead of unit 101.
+ * Seller 3 owns the first 41 (35 pending); the admin sees every lead of unit 101.
  */
 const MOLDES: readonly Molde[] = [
   // Seller 3, one of each row variant first.
@@ -204,8 +204,8 @@ const MOLDES: readonly Molde[] = [
   { dono: 3, status: 2, termometro: 2, chegada: [4, 17, 55], midia: 12, veiculo: 8, telefone2: true, foto: 'servida', novas: 0, agenda: [2, -1, 9, 30], agendaConcluida: [1, -3] },
   { dono: 3, status: 3, termometro: 3, chegada: [15, 12, 0], midia: 30, veiculo: 9, telefone2: false, foto: 'nula', novas: 0, agendaConcluida: [2, -2] },
   { dono: 3, status: 4, termometro: 3, chegada: [30, 10, 30], midia: 20, veiculo: 0, telefone2: false, foto: 'nula', novas: 0 },
-  // Seller 3, more pending leads (30 of them, so the list has 36 pending).
-  ...Array.from({ length: 30 }, (_, i): Molde => ({
+  // Seller 3, more pending leads (29 of them, so the list has 35 pending).
+  ...Array.from({ length: 29 }, (_, i): Molde => ({
     dono: 3,
     status: 1,
     termometro: (i % 4) as number,

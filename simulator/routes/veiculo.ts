@@ -30,11 +30,13 @@ export function veiculoParaResposta(v: VeiculoEstoque, base: string): VeiculoEst
 
 /** The stock list's row of a vehicle: what the list and the evaluation's vehicle picker read. */
 export function resumoDoVeiculo(v: VeiculoEstoque, base: string): Record<string, unknown> {
-  const resumo: Record<string, unknown> = {
+  return {
     Codigo: v.Codigo,
     FotoPrincipal: absoluto(base, v.FotoPrincipal),
     QuantidadeFotos: v.QuantidadeFotos,
     Reservado: v.Reservado,
+    // The list always says it; a record without the flag waits for an update.
+    Desatualizado: v.Desatualizado !== false,
     DescricaoMarca: v.DescricaoMarca,
     DescricaoModelo: v.DescricaoModelo,
     DescricaoVersao: v.DescricaoVersao,
@@ -65,8 +67,6 @@ export function resumoDoVeiculo(v: VeiculoEstoque, base: string): Record<string,
     Chassi: v.Chassi,
     Opcionais: v.Opcionais,
   };
-  if ('Desatualizado' in v) resumo['Desatualizado'] = v.Desatualizado;
-  return resumo;
 }
 
 /** In stock: active (1) or inactive (3) on the site; sold vehicles (2) are out of stock. */

@@ -53,7 +53,7 @@ describe('lead list and counters', () => {
     for (const k of ['HOJE', 'OUTROS']) has(`TipoDataAgendamento ${k}`, (r) => r.TipoAgendamento > 0 && r.TipoDataAgendamento === k);
     has('unread', (r) => r.QtdMensagensNovas > 0);
     has('no logo', (r) => r.MidiaLogo === '');
-    has('a logo', (r) => r.MidiaLogo.startsWith('/sistema/'));
+    has('a logo', (r) => r.MidiaLogo.startsWith(`http://127.0.0.1:${sim.port}/sistema/`));
     has('photo null', (r) => r.FotoMessenger === null);
     has('photo served', (r) => r.FotoMessenger?.includes('perfil-0'));
     has('photo broken', (r) => r.FotoMessenger?.includes('removido'));
@@ -62,9 +62,10 @@ describe('lead list and counters', () => {
     has('HONDA CIVIC', (r) => /HONDA CIVIC/.test(r.VeiculoLead ?? ''));
     assert.ok(rows.every((r) => r.PrimeiroNomeUsuario === 'Camila'));
 
-    const logo = rows.find((r) => r.MidiaLogo)!.MidiaLogo;
-    const served = rows.find((r) => r.FotoMessenger?.includes('perfil-0'))!.FotoMessenger;
-    const broken = rows.find((r) => r.FotoMessenger?.includes('removido'))!.FotoMessenger;
+    const path = (url: string) => new URL(url).pathname;
+    const logo = path(rows.find((r) => r.MidiaLogo)!.MidiaLogo);
+    const served = path(rows.find((r) => r.FotoMessenger?.includes('perfil-0'))!.FotoMessenger);
+    const broken = path(rows.find((r) => r.FotoMessenger?.includes('removido'))!.FotoMessenger);
     for (const path of [logo, served]) {
       const reply = await send(sim, path);
       assert.equal(reply.status, 200, path);
@@ -110,5 +111,103 @@ describe('lead list and counters', () => {
       normal.map((l) => l.Codigo),
     );
     assert.equal(new Set(big.map((l) => l.Codigo)).size, 3000);
+  });
+});
+
+describe('dashboard, agenda, appointment conclusion, standard replies', () => {
+  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
+  let vendedor: string;
+  before(async () => (sim = await startTestSimulator()));
+  after(() => sim.close());
+  beforeEach(async () => {
+    await post(sim, '/__sim/reset');
+    vendedor = await tokenOf(sim, DEMO_USERS.vendedor);
+  });
+
+  const get = (path: string, token = vendedor) => send(sim, path, { token });
+  const postTo = (path: string, token = vendedor) =>
+    send(sim, path, { method: 'POST', token, headers: { 'Content-Type': 'application/json' }, body: '' });
+  const agenda = (data: string) =>
+    get(`/api/Agenda/ObterAgendaDia?idCliente=101&idUsuario=${VENDEDOR}&idVendedor=${VENDEDOR}&data=${encodeURIComponent(data)}`);
+  test('the dashboard: counters from the same data, the rate and seven bars', async () => {
+    const home = (await get(`/api/Lead/GetHomeLeads?idCliente=101&idVendedor=${VENDEDOR}`)).json();
+    const counters = (await get(`/api/Lead/GetQuantidadeLeadsPorStatus?idCliente=101&idVendedor=${VENDEDOR}`)).json();
+    assert.equal(home.qtdLeadsPendentes, counters.qtdLeadsPendentes);
+    assert.equal(home.conversao, 12.345);
+    assert.equal(home.graficoLeadsPorDia.length, 7);
+    assert.match(home.graficoLeadsPorDia[6].Label, /^\d{2}\/\d{2}$/);
+    assert.ok(home.graficoLeadsPorDia[6].Valor > 0, 'leads arrived today');
+    const hoje = new Date(Date.now() - 3 * 3_600_000).toISOString().slice(0, 10);
+    assert.equal(home.qtdLeadsAgendados, (await agenda(`${hoje}T00:00:00-03:00`)).json().length);
+  });
+
+  test('the agenda takes both day texts; own and others appointments; an empty day', async () => {
+    const hoje = new Date(Date.now() - 3 * 3_600_000);
+    const ingles = (d: Date) => {
+      const [wd, day, mon, year] = d.toUTCString().replace(',', '').split(' ');
+      return `${wd} ${mon} ${day} ${year}`;
+    };
+    const dia = (offset: number) => new Date(hoje.getTime() + offset * 86_400_000);
+    const rows: any[] = (await agenda(ingles(hoje))).json();
+    assert.ok(rows.length >= 3);
+    assert.ok(rows.some((r) => r.agendamentoProprio) && rows.some((r) => !r.agendamentoProprio));
+    assert.deepEqual(rows.map((r) => r.hora), [...rows.map((r) => r.hora)].sort());
+    assert.match(rows[0].descricao, /^(Visita|Ligação) - /);
+    assert.deepEqual((await agenda(`${hoje.toISOString().slice(0, 10)}T12:00:00.000Z`)).json(), rows);
+    assert.ok((await agenda(ingles(dia(1)))).json().length > 0);
+    assert.deepEqual((await agenda(ingles(dia(2)))).json(), []);
+    for (const bad of ['2024-12-19x', 'Fri Dec 19 2024', 'Thu Dec 32 2024', '19/12/2024', '']) {
+      assert.equal((await agenda(bad)).status, 400, bad);
+    }
+    assert.equal((await agenda('Thu Dec 19 2024')).status, 200);
+    assert.equal((await get(`/api/Agenda/ObterAgendaDia?idCliente=101&idUsuario=1&idVendedor=1&data=Thu%20Dec%2019%202024`)).status, 403);
+  });
+
+  test('concluding an appointment: status 2 or 3 only, once, with a system line', async () => {
+    const state = async () => (await get('/__sim/state')).json().data.leads as any[];
+    const lead = (await state()).find((l) => l.IdVendedor === VENDEDOR && l.Interacoes.some((i: any) => i.Tipo === 1 && !i.Finalizado));
+    const item = lead.Interacoes.find((i: any) => i.Tipo === 1 && !i.Finalizado);
+    const concluir = (status: number, obs = '') =>
+      postTo(`/api/Lead/ConcluirAgendamento?idInteracao=${item.Codigo}&idUsuario=${VENDEDOR}&status=${status}&observacao=${encodeURIComponent(obs)}`);
+    assert.equal((await concluir(1)).status, 400);
+    assert.equal((await concluir(2, 'Cliente desmarcou & remarcará')).status, 200);
+    const after = (await state()).find((l) => l.Codigo === lead.Codigo);
+    const concluded = after.Interacoes.find((i: any) => i.Codigo === item.Codigo);
+    assert.equal(concluded.Finalizado, true);
+    assert.equal(concluded.StatusConclusao, 2);
+    assert.equal(after.Interacoes.at(-1).Mensagem, 'Visita cancelada: Cliente desmarcou & remarcará');
+    assert.equal((await concluir(3)).status, 400, 'already concluded');
+    assert.equal((await postTo(`/api/Lead/ConcluirAgendamento?idInteracao=1&idUsuario=${VENDEDOR}&status=3&observacao=`)).status, 400);
+  });
+
+  test('standard replies per user: list, read, create, change, delete', async () => {
+    const listar = async (token = vendedor) => (await get(`/api/Lead/ObterRespostasUsuario?idUsuario=${VENDEDOR}&idLead=1001`, token)).json() as any[];
+    const inicial = await listar();
+    assert.ok(inicial.length >= 3 && inicial.some((r) => r.Mensagem.includes('\n') && r.Mensagem.includes('[NOME_CONTATO]')));
+    const mensagem = 'Olá [NOME_CONTATO]!\nCondição especial: 10% & frete grátis #hoje';
+    const criar = await postTo(
+      `/api/Lead/SalvarRespostaPadrao?idResposta=0&idUsuario=${VENDEDOR}&titulo=${encodeURIComponent('Promoção ção')}&mensagem=${encodeURIComponent(mensagem)}`,
+    );
+    assert.equal(criar.status, 200);
+    const codigo = criar.json();
+    assert.deepEqual((await get(`/api/Lead/ObterRespostaPadrao?idResposta=${codigo}`)).json(), { Codigo: codigo, Titulo: 'Promoção ção', Mensagem: mensagem });
+    await postTo(`/api/Lead/SalvarRespostaPadrao?idResposta=${codigo}&idUsuario=${VENDEDOR}&titulo=Outra&mensagem=Texto`);
+    assert.equal((await listar()).find((r) => r.Codigo === codigo).Titulo, 'Outra');
+    assert.equal((await postTo(`/api/Lead/ExcluirRespostaPadrao?idResposta=${codigo}`)).status, 200);
+    assert.deepEqual(await listar(), inicial);
+
+    const admin = await tokenOf(sim, DEMO_USERS.admin);
+    const alheia = inicial[0].Codigo;
+    assert.equal((await get(`/api/Lead/ObterRespostaPadrao?idResposta=${alheia}`, admin)).status, 404);
+    assert.equal((await postTo(`/api/Lead/ExcluirRespostaPadrao?idResposta=${alheia}`, admin)).status, 404);
+    assert.equal((await get(`/api/Lead/ObterRespostasUsuario?idUsuario=${VENDEDOR}&idLead=1001`, admin)).status, 403);
+    assert.equal((await get(`/api/Lead/ObterRespostasUsuario?idUsuario=${VENDEDOR}&idLead=99`)).status, 400);
+  });
+
+  test('the WhatsApp contact is recorded on the lead', async () => {
+    assert.equal((await postTo(`/api/Lead/SalvarInteracaoContatoWhatsapp?idLead=1001&idUsuario=${VENDEDOR}`)).status, 200);
+    const lead = ((await get('/__sim/state')).json().data.leads as any[]).find((l) => l.Codigo === 1001);
+    assert.deepEqual([lead.Interacoes.at(-1).Tipo, lead.Interacoes.at(-1).Mensagem], [9, 'Contato realizado pelo WhatsApp']);
+    assert.equal((await postTo(`/api/Lead/SalvarInteracaoContatoWhatsapp?idLead=1001&idUsuario=1`)).status, 403);
   });
 });

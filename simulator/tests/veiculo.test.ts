@@ -16,7 +16,7 @@ const CAMPOS_VEICULO = [
 
 const CAMPOS_RESUMO = [
   'Codigo', 'FotoPrincipal', 'QuantidadeFotos', 'Reservado', 'DescricaoMarca', 'DescricaoModelo', 'DescricaoVersao', 'AnoModelo',
-  'Placa', 'Preco', 'IntegradorClienteVeiculoApiList', 'IdTipoVeiculo', 'Filial', 'isZeroKM', 'Status', 'blindado', 'TempoEstoque',
+  'Placa', 'Preco', 'Desatualizado', 'IntegradorClienteVeiculoApiList', 'IdTipoVeiculo', 'Filial', 'isZeroKM', 'Status', 'blindado', 'TempoEstoque',
   'DataCadastro', 'IdMarca', 'IdModelo', 'IdVersao', 'IdCombustivel', 'DescricaoCombustivel', 'IdCambio', 'DescricaoCambio', 'IdCor',
   'DescricaoCor', 'AnoFabricacao', 'Portas', 'Kilometragem', 'Renavam', 'Chassi', 'Opcionais',
 ];
@@ -131,6 +131,10 @@ describe('vehicle stock endpoints', () => {
     assert.match(comFoto.FotoPrincipal, new RegExp(`^${sim.url}/sistema/imagem/veiculo\\?id=\\d+&foto=1$`));
     assert.match(comFoto.IntegradorClienteVeiculoApiList[0].LogoIntegradorUrl, new RegExp(`^${sim.url}/sistema/imagem/integrador\\?id=\\d$`));
     assert.equal(todos.find((v) => v.QuantidadeFotos === 0).FotoPrincipal, null);
+    // The list always carries the flag: a record without it counts as waiting for an update.
+    const semFlag = SEED.veiculos.find((v) => v.IdCliente === 101 && v.Status !== 2 && !('Desatualizado' in v))!;
+    assert.equal(todos.find((v) => v.Codigo === semFlag.Codigo).Desatualizado, true);
+    assert.ok(todos.every((v) => typeof v.Desatualizado === 'boolean'));
 
     assert.ok((await lista('id=101&tipo=2&order=0&marcador=null')).every((v) => v.QuantidadeFotos === 0));
     assert.ok((await lista('id=101&tipo=3&order=0&marcador=null')).every((v) => v.TempoEstoque > 30));

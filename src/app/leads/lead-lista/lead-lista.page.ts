@@ -1,11 +1,143 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { addIcons } from 'ionicons';
+import { add, call, home, mail, swapVertical } from 'ionicons/icons';
+import { ActionSheetController, IonicModule, NavController } from '@ionic/angular';
 
+import { LeadService } from '../../api/lead.service';
+import { AppComponent } from '../../app.component';
+import { LeadListaItem } from '../../shared/lead.models';
+import { UsuarioService } from '../../shell/usuario.service';
+import { MENSAGEM_PADRAO_STORAGE, ORDER_LEADS_STORAGE } from '../lead.storage';
+import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
+import { valorQuery } from '../lead-query';
+import { portasComuns } from '../lead-portas';
+
+const urlCss = (dados: string): string => `url("${dados}")`;
+
+/** Wait after a pull before the refresh load starts. */
+export const ESPERA_ATUALIZAR_MS = 500;
+
+interface EventoConcluir {
+  target: { complete(): void | Promise<void> };
+}
+
+/** The salesperson's lead list: tabs with counters, server sort, search on the phone, slices. */
 @Component({
   selector: 'app-lead-lista',
   templateUrl: 'lead-lista.page.html',
   styleUrls: ['lead-lista.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule],
 })
-export class LeadListaPage {}
+export class LeadListaPage {
+  private readonly leadService = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly navCtrl = inject(NavController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly app = inject(AppComponent, { optional: true });
+
+  readonly abas = ABAS;
+  /** The row icons as CSS images, coloured by the row's styles. */
+  readonly icones = { email: urlCss(mail), visita: urlCss(home), ligacao: urlCss(call) };
+  /** Read once for the add button. */
+  readonly somenteLeitura = this.usuario.ObterSessao()?.PerfilLead === '7';
+  /** Rows whose photo failed to load show the initial instead. */
+  readonly fotoFalhou = new Set<number>();
+
+  readonly estado = new LeadListaEstado({
+    ...portasComuns(),
+    contadores: (idCliente, idUsuario) => this.leadService.ObterQuantidadeLeadsPorStatus(idCliente, idUsuario),
+    leads: (...args) => this.leadService.ObterLeads(...args),
+    badge: (n) => this.app?.AtualizarBadge(n),
+    limparMensagemPadrao: () => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, ''),
+  });
+
+  /** True while the screen is shown; a navigation to it then brings new query values but no entry. */
+  private mostrada = false;
+
+  constructor() {
+    addIcons({ add, swapVertical });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((q) => {
+        this.estado.receberQuery(valorQuery(q, 'id'), valorQuery(q, 'supervisao'));
+        if (this.mostrada) this.entrar();
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.mostrada = true;
+    this.entrar();
+  }
+
+  ionViewWillLeave(): void {
+    this.mostrada = false;
+  }
+
+  private entrar(): void {
+    void this.estado.carregarPor('entrada', localStorage.getItem(ORDER_LEADS_STORAGE));
+  }
+
+  AlterarStatus(status: number): void {
+    void this.estado.AlterarStatus(status);
+  }
+
+  filterLeads(evento: Event): void {
+    this.estado.filterLeads(String((evento as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  CarregarMaisLeads(evento: Event): void {
+    this.estado.CarregarMaisLeads();
+    void (evento as unknown as EventoConcluir).target.complete();
+  }
+
+  AtualizarLeads(evento: Event): void {
+    setTimeout(() => {
+      void this.estado.carregarPor('atualizar', null);
+      void (evento as unknown as EventoConcluir).target.complete();
+    }, ESPERA_ATUALIZAR_MS);
+  }
+
+  async SelecionarOrdenacao(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'ORDENAR POR',
+      buttons: [
+        ...OPCOES_ORDENACAO.map((opcao) => ({
+          text: opcao.texto,
+          handler: () => {
+            localStorage.setItem(ORDER_LEADS_STORAGE, String(opcao.codigo));
+            void this.estado.carregarPor('ordenacao', null, opcao.codigo);
+          },
+        })),
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  abrirLead(lead: LeadListaItem): void {
+    void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: lead.Codigo, status: this.estado.status } });
+  }
+
+  adicionarLead(): void {
+    void this.navCtrl.navigateForward('lead-cadastro');
+  }
+
+  data(lead: LeadListaItem): string {
+    return dataDaLinha(lead, this.estado.statusDaLista);
+  }
+
+  cor(lead: LeadListaItem): string | null {
+    return corTermometro(lead.Termometro);
+  }
+
+  temFoto(lead: LeadListaItem): boolean {
+    return !!lead.FotoMessenger && !this.fotoFalhou.has(lead.Codigo);
+  }
+
+  inicial(lead: LeadListaItem): string {
+    return (lead.Nome ?? '').trim().charAt(0).toUpperCase();
+  }
+}

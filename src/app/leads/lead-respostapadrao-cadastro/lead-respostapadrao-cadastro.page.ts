@@ -1,11 +1,57 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { IonicModule, IonTextarea, NavController } from '@ionic/angular';
 
+import { LeadService } from '../../api/lead.service';
+import { EditorRespostaEstado, inserirTag, TAGS_RESPOSTA } from './lead-respostapadrao-cadastro.state';
+import { valorQuery } from '../lead-query';
+import { portasComuns } from '../lead-portas';
+
+/** Creates or changes a standard reply; the tag buttons insert at the message's cursor. */
 @Component({
   selector: 'app-lead-respostapadrao-cadastro',
   templateUrl: 'lead-respostapadrao-cadastro.page.html',
   styleUrls: ['lead-respostapadrao-cadastro.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [FormsModule, IonicModule],
 })
-export class LeadRespostapadraoCadastroPage {}
+export class LeadRespostapadraoCadastroPage {
+  private readonly leadService = inject(LeadService);
+  private readonly navCtrl = inject(NavController);
+  private readonly campoMensagem = viewChild.required<IonTextarea>('campoMensagem');
+
+  readonly tags = TAGS_RESPOSTA;
+
+  readonly estado = new EditorRespostaEstado({
+    ...portasComuns(),
+    obter: (id) => this.leadService.ObterRespostaPadrao(id),
+    salvar: (id, usuario, titulo, mensagem) => this.leadService.SalvarRespostaPadrao(id, usuario, titulo, mensagem),
+    voltarLista: (queryParams) => void this.navCtrl.navigateForward('lead-respostapadrao', { queryParams }),
+  });
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((q) => void this.estado.receberQuery({
+          id: valorQuery(q, 'id'),
+          idLead: valorQuery(q, 'idLead'),
+          tipo: valorQuery(q, 'tipo'),
+          telefone: valorQuery(q, 'telefone'),
+        }));
+  }
+
+  async AdicionarTag(tag: string): Promise<void> {
+    const campo = await this.campoMensagem().getInputElement();
+    const novo = inserirTag(campo.value, campo.selectionStart ?? campo.value.length, tag);
+    campo.value = novo.texto;
+    this.estado.mensagem = novo.texto;
+    campo.focus();
+    campo.setSelectionRange(novo.cursor, novo.cursor);
+  }
+
+  SalvarResposta(): void {
+    void this.estado.SalvarResposta();
+  }
+}

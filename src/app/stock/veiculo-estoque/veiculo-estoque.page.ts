@@ -1,11 +1,89 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { addIcons } from 'ionicons';
+import { add, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
+import { ActionSheetController, InfiniteScrollCustomEvent, IonicModule, ModalController, NavController } from '@ionic/angular';
+
+import { textoDinheiro } from '../../shared/mascaras';
+import { VeiculoResumo } from '../../shared/veiculo.models';
+import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
+import { OPCOES_ORDENACAO } from './estoque-regras';
+import { VeiculoEstoqueState } from './veiculo-estoque.state';
+
+/** Brand, model and model year joined by single spaces. */
+export function tituloCartao(v: VeiculoResumo): string {
+  return [v.DescricaoMarca, v.DescricaoModelo, v.AnoModelo].filter((p) => p !== null && p !== undefined && p !== '').join(' ');
+}
+
+/** The price in the pt-BR money form; nothing when the vehicle has none. */
+export function precoCartao(v: VeiculoResumo): string {
+  return typeof v.Preco === 'number' ? textoDinheiro(v.Preco) : '';
+}
 
 @Component({
   selector: 'app-veiculo-estoque',
   templateUrl: 'veiculo-estoque.page.html',
   styleUrls: ['veiculo-estoque.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule],
+  providers: [VeiculoEstoqueState],
 })
-export class VeiculoEstoquePage {}
+export class VeiculoEstoquePage {
+  readonly state = inject(VeiculoEstoqueState);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly actionSheet = inject(ActionSheetController);
+
+  protected readonly titulo = tituloCartao;
+  protected readonly preco = precoCartao;
+
+  constructor() {
+    addIcons({ add, funnelOutline, swapVerticalOutline });
+  }
+
+  /** Each activation (creation, a new navigation to this page, a return to it) reads the query and fetches once. */
+  ionViewWillEnter(): void {
+    void this.state.chegada(this.route.snapshot.queryParamMap.get('tipo'));
+  }
+
+  filterVeiculos(texto: string | null | undefined): void {
+    this.state.filterVeiculos(texto);
+  }
+
+  async SelecionarOrdenacao(): Promise<void> {
+    const sheet = await this.actionSheet.create({
+      header: 'ORDENAR POR',
+      buttons: [
+        ...OPCOES_ORDENACAO.map((o) => ({ text: o.texto, handler: () => this.state.OrdenacaoVeiculos(o.codigo) })),
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async SelecionarFiltro(): Promise<void> {
+    const { ModalFiltroVeiculoPage } = await import('../modal-filtro-veiculo/modal-filtro-veiculo.page');
+    const modal = await this.modalCtrl.create({
+      component: ModalFiltroVeiculoPage,
+      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RespostaFiltro | { dismissed: true } | undefined>();
+    if (!data || 'dismissed' in data) return;
+    await this.state.aplicarRespostaFiltro(data);
+  }
+
+  CarregarMaisVeiculos(event: Event): void {
+    this.state.CarregarMaisVeiculos();
+    void (event as InfiniteScrollCustomEvent).target.complete();
+  }
+
+  abrirVeiculo(v: VeiculoResumo): void {
+    void this.nav.navigateForward('veiculo-detalhes', { queryParams: { id: v.Codigo } });
+  }
+
+  adicionarVeiculo(): void {
+    void this.nav.navigateForward('veiculo00-tipo', { queryParams: { cotacao: 0 } });
+  }
+}

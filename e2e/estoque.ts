@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+
+/** The stock dashboard's tiles, top to bottom. */
+export function dashboardTiles(page: Page): Locator {
+  return page.locator('app-home .bloco');
+}
+
+/** The stock list page on show. */
+export function stockList(page: Page): Locator {
+  return page.locator('app-veiculo-estoque:not(.ion-page-hidden)');
+}
+
+export function stockCards(page: Page): Locator {
+  return stockList(page).locator('.cartao');
+}
+
+/** The number the list's heading gives. */
+export async function stockCount(page: Page): Promise<number> {
+  return Number(await stockList(page).locator('.contagem strong').textContent());
+}
+
+/** Waits until the busy overlay is gone. */
+export async function overlayGone(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Scrolls the list's content to its end, once. */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await stockList(page)
+    .locator('ion-content')
+    .evaluate(async (el) => {
+      await (el as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0);
+    });
+}
+
+/** Types into the list's search box, one input event per character. */
+export async function searchStock(page: Page, text: string): Promise<void> {
+  const input = stockList(page).locator('ion-searchbar input');
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** The filter dialog on show. */
+export function filterDialog(page: Page): Locator {
+  return page.locator('app-modal-filtro-veiculo');
+}
+
+/** Opens an action-sheet selector of the filter dialog by its label and taps an option. */
+export async function chooseInFilter(page: Page, label: string, option: string): Promise<void> {
+  await filterDialog(page).locator('ion-select').filter({ hasText: label }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button').filter({ hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks the option of the open one-column picker and confirms with "OK". */
+export async function pickOption(page: Page, option: string): Promise<void> {
+  const picker = page.locator('ion-picker-legacy');
+  await expect(picker).toBeVisible();
+  await picker.locator('.picker-opt', { hasText: option }).click();
+  await page.waitForTimeout(400);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
+}

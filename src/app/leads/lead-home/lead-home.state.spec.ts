@@ -1,0 +1,59 @@
+import { LeadHomeResumo } from '../../shared/lead.models';
+import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { formatarTaxa, LeadHomeEstado } from './lead-home.state';
+
+describe('lead dashboard', () => {
+  it.each<[unknown, string]>([
+    [0, '0,00 %'],
+    [12.5, '12,50 %'],
+    [12.345, '12,35 %'],
+    [1.005, '1,01 %'],
+    [2.675, '2,68 %'],
+    [12.344, '12,34 %'],
+    [99.995, '100,00 %'],
+    [0.004, '0,00 %'],
+    [1234.5, '1.234,50 %'],
+    [1e-7, '0,00 %'],
+    ['7.125', '7,13 %'],
+    [null, ''],
+  ])('rate %j shows %j', (valor, texto) => {
+    expect(formatarTaxa(valor)).toBe(texto);
+  });
+
+  it('one load: overlay, the answer kept with its bars in order, then the badge; a failure leaves it empty', async () => {
+    const passos: string[] = [];
+    let resposta: Promise<LeadHomeResumo> = Promise.resolve({
+      qtdLeadsPendentes: 4,
+      qtdLeadsAgendados: 2,
+      conversao: 12.345,
+      graficoLeadsPorDia: [
+        { Label: 'c', Valor: 3 },
+        { Label: 'a', Valor: 1 },
+        { Label: 'b', Valor: 2 },
+      ],
+    });
+    const criar = () =>
+      new LeadHomeEstado({
+        sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
+        home: (...a) => (passos.push(`home ${a.join(' ')}`), resposta),
+        badge: (n) => passos.push(`badge ${n}`),
+        mostrarCarregando: () => passos.push('show'),
+        esconderCarregando: () => passos.push('hide'),
+        alerta: (m) => passos.push(`alerta ${m}`),
+        falha: (e) => passos.push(`falha ${(e as Error).message}`),
+      });
+    const estado = criar();
+    expect(estado.resumo).toBeUndefined();
+    await estado.carregar();
+    expect(passos).toEqual(['show', 'home 101 3', 'hide', 'badge 4']);
+    expect(estado.resumo!.graficoLeadsPorDia.map((i) => i.Label)).toEqual(['c', 'a', 'b']);
+    expect(estado.taxa).toBe('12,35 %');
+
+    passos.length = 0;
+    resposta = Promise.reject(new Error('fora do ar'));
+    const falhou = criar();
+    await falhou.carregar();
+    expect(passos).toEqual(['show', 'home 101 3', 'hide', 'falha fora do ar']);
+    expect(falhou.resumo).toBeUndefined();
+  });
+});
