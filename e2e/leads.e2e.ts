@@ -160,6 +160,7 @@ test('a lead push in front reloads the list from its route query', async ({ page
   await expect(leadRows(page)).toHaveCount(20);
   await navigateInApp(page, '/lead-lista?id=3&supervisao=false');
   await expect(leadTab(page, 'AGENDADOS')).toHaveClass(/ativa/);
+  await expect(leadRows(page)).toHaveCount(6);
   await sim.clearLog();
   const reload = page.waitForEvent('load');
   await deliverPush(page, { key_1: '1001', notification_title: 'Nova mensagem', notification_body: 'Ana Paula Ferreira respondeu' });

@@ -329,7 +329,7 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
     Origem: origem,
     Status: m.status,
     SubStatus: m.status === 4 ? 'Venda realizada' : m.status === 1 ? '' : 'Em negociação',
-    CodigoInteresse: veiculo ? 1 : 2,
+    CodigoInteresse: veiculo ? 2 : 1,
     DescricaoInteresse: veiculo ? 'Seminovos' : 'Zero km',
     Termometro: m.termometro,
     NomeVendedor: vendedor,

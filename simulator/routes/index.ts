@@ -2,9 +2,10 @@ import type { Area } from '../router';
 import { boleto } from './boleto';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
+import { leadCadastro } from './lead-cadastro';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, cotacaoVeiculo];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, cotacaoVeiculo];

@@ -1,6 +1,14 @@
 import { maskitoTransform } from '@maskito/core';
 
-import { MASCARA_DINHEIRO, MASCARA_PLACA, textoDinheiro, valorDinheiro } from './mascaras';
+import {
+  CampoTelefone,
+  MASCARA_DINHEIRO,
+  MASCARA_PLACA,
+  PADRAO_TELEFONE_CELULAR,
+  PADRAO_TELEFONE_FIXO,
+  textoDinheiro,
+  valorDinheiro,
+} from './mascaras';
 
 describe('plate mask', () => {
   it.each([
@@ -36,5 +44,52 @@ describe('money mask', () => {
 
   it('reads an empty text as 0', () => {
     expect(valorDinheiro('')).toBe(0);
+  });
+});
+
+describe('phone field', () => {
+  /** Feeds the field as a user would: each text passes the current mask, then the field's rule. */
+  function campo() {
+    const c = new CampoTelefone();
+    let shown = '';
+    const change = (text: string) => (shown = c.alterar(maskitoTransform(text, c.mascara)));
+    return {
+      type: (digits: string) => [...digits].map((d) => change(shown + d)).at(-1),
+      paste: (digits: string) => change(digits),
+      erase: () => change(shown.replace(/\d\D*$/, '')),
+      get padrao() {
+        return c.padrao;
+      },
+    };
+  }
+
+  it('typing ten digits groups four before the hyphen; the eleventh regroups five; deleting one goes back', () => {
+    const c = campo();
+    expect(c.type('1191234567')).toBe('(11) 9123-4567');
+    expect(c.padrao).toBe(PADRAO_TELEFONE_FIXO);
+    expect(c.type('8')).toBe('(11) 91234-5678');
+    expect(c.padrao).toBe(PADRAO_TELEFONE_CELULAR);
+    expect(c.erase()).toBe('(11) 9123-4567');
+    expect(c.padrao).toBe(PADRAO_TELEFONE_FIXO);
+    expect(c.type('8')).toBe('(11) 91234-5678');
+  });
+
+  it.each([
+    ['ten digits pasted', '1132654321', '(11) 3265-4321', PADRAO_TELEFONE_FIXO],
+    ['eleven digits pasted keep four before the hyphen', '11912345678', '(11) 9123-45678', PADRAO_TELEFONE_FIXO],
+    ['a formatted mobile number pasted', '(21) 98765-4321', '(21) 9876-54321', PADRAO_TELEFONE_FIXO],
+    ['one digit', '1', '(1', PADRAO_TELEFONE_FIXO],
+  ])('%s', (_, pasted, shown, padrao) => {
+    const c = campo();
+    expect(c.paste(pasted)).toBe(shown);
+    expect(c.padrao).toBe(padrao);
+  });
+
+  it('deleting from a mobile number to a short one keeps the fixed-line pattern', () => {
+    const c = campo();
+    c.type('11987654321');
+    for (let i = 0; i < 6; i++) c.erase();
+    expect(c.padrao).toBe(PADRAO_TELEFONE_FIXO);
+    expect(c.type('654321')).toBe('(11) 98765-4321');
   });
 });

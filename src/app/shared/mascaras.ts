@@ -1,4 +1,4 @@
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { MaskitoElementPredicate, MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { maskitoNumberOptionsGenerator, maskitoParseNumber, MaskitoNumberParams } from '@maskito/kit';
 
 /** `ion-input` keeps its native input inside; masks act on that element. */
@@ -35,6 +35,50 @@ const FORMATO_DINHEIRO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits:
 /** The money text the mask shows for a number. */
 export function textoDinheiro(valor: number | null | undefined): string {
   return `R$ ${FORMATO_DINHEIRO.format(valor ?? 0)}`;
+}
+
+/** Phone patterns: each "0" one digit, every other character a separator the field inserts. */
+export const PADRAO_TELEFONE_FIXO = '(00) 0000-00000';
+export const PADRAO_TELEFONE_CELULAR = '(00) 00000-0000';
+
+/** The mask of a pattern in which each "0" stands for one digit. */
+export function mascaraDoPadrao(padrao: string): MaskitoOptions {
+  return { mask: [...padrao].map((ch) => (ch === '0' ? /\d/ : ch)) };
+}
+
+const MASCARAS_TELEFONE: Readonly<Record<string, MaskitoOptions>> = {
+  [PADRAO_TELEFONE_FIXO]: mascaraDoPadrao(PADRAO_TELEFONE_FIXO),
+  [PADRAO_TELEFONE_CELULAR]: mascaraDoPadrao(PADRAO_TELEFONE_CELULAR),
+};
+
+/**
+ * The phone pattern after a change of the text, from its new length and its length at the previous change:
+ * 14 characters or fewer go back to four digits before the hyphen; exactly 15 reached from 14 under that
+ * pattern (an eleventh digit typed) switches to five. Eleven digits pasted at once keep the pattern.
+ */
+export function proximoPadraoTelefone(padrao: string, comprimento: number, anterior: number): string {
+  if (comprimento <= 14 && padrao === PADRAO_TELEFONE_CELULAR) return PADRAO_TELEFONE_FIXO;
+  if (comprimento === 15 && padrao === PADRAO_TELEFONE_FIXO && anterior === 14) return PADRAO_TELEFONE_CELULAR;
+  return padrao;
+}
+
+/** A phone field whose pattern follows its text; its value is the text as shown, separators included. */
+export class CampoTelefone {
+  padrao = PADRAO_TELEFONE_FIXO;
+  private anterior = 0;
+
+  get mascara(): MaskitoOptions {
+    return MASCARAS_TELEFONE[this.padrao];
+  }
+
+  /** Applies the pattern rule to the changed text; answers the text as the field shows it under the pattern now in force. */
+  alterar(texto: string): string {
+    const padrao = proximoPadraoTelefone(this.padrao, texto.length, this.anterior);
+    this.anterior = texto.length;
+    if (padrao === this.padrao) return texto;
+    this.padrao = padrao;
+    return maskitoTransform(texto.replace(/\D/g, ''), this.mascara);
+  }
 }
 
 /** Money shown on a display screen: "R$ 45.990,00"; nothing for an absent value (0 stays "R$ 0,00"). */

@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PICKER_VEICULO } from './veiculo-picker';
 
 @Component({
   selector: 'app-lead-cadastro-veiculo',
   templateUrl: 'lead-cadastro-veiculo.page.html',
-  styleUrls: ['lead-cadastro-veiculo.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
+  host: { class: 'ion-page' },
 })
-export class LeadCadastroVeiculoPage {}
+export class LeadCadastroVeiculoPage {
+  readonly config = PICKER_VEICULO;
+}

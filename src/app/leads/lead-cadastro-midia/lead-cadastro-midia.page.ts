@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PICKER_MIDIA } from '../lead-pickers';
 
 @Component({
   selector: 'app-lead-cadastro-midia',
   templateUrl: 'lead-cadastro-midia.page.html',
-  styleUrls: ['lead-cadastro-midia.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
+  host: { class: 'ion-page' },
 })
-export class LeadCadastroMidiaPage {}
+export class LeadCadastroMidiaPage {
+  readonly config = PICKER_MIDIA;
+}

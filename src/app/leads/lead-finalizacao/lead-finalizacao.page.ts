@@ -1,11 +1,35 @@
-import { Component } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { IonicModule, IonPopover } from '@ionic/angular';
 
+import { formatarDataVenda, LeadFinalizacaoState } from './lead-finalizacao.state';
+
+/** "Finalizar Lead": the outcome, the sale date and a note of one lead. */
 @Component({
   selector: 'app-lead-finalizacao',
   templateUrl: 'lead-finalizacao.page.html',
   styleUrls: ['lead-finalizacao.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule, FormsModule, UpperCasePipe],
+  providers: [LeadFinalizacaoState],
 })
-export class LeadFinalizacaoPage {}
+export class LeadFinalizacaoPage implements OnInit {
+  readonly state = inject(LeadFinalizacaoState);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly formatarDataVenda = formatarDataVenda;
+
+  ngOnInit(): void {
+    this.route.queryParamMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => this.state.receberId(params.get('id')));
+  }
+
+  escolherData(valor: unknown, popover: IonPopover): void {
+    this.state.definirData(valor);
+    void popover.dismiss();
+  }
+}

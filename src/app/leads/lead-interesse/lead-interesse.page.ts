@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PICKER_INTERESSE } from '../lead-pickers';
 
 @Component({
   selector: 'app-lead-interesse',
   templateUrl: 'lead-interesse.page.html',
-  styleUrls: ['lead-interesse.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
+  host: { class: 'ion-page' },
 })
-export class LeadInteressePage {}
+export class LeadInteressePage {
+  readonly config = PICKER_INTERESSE;
+}

@@ -1,11 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PICKER_SITUACAO } from '../lead-pickers';
 
 @Component({
   selector: 'app-lead-situacao',
   templateUrl: 'lead-situacao.page.html',
-  styleUrls: ['lead-situacao.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
+  host: { class: 'ion-page' },
 })
-export class LeadSituacaoPage {}
+export class LeadSituacaoPage {
+  /** True for the closing outcomes, false for the situations of an open lead. */
+  @Input() finalizado?: boolean;
+
+  readonly config = PICKER_SITUACAO;
+}

@@ -1,11 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PICKER_VENDEDOR } from '../lead-pickers';
 
 @Component({
   selector: 'app-lead-vendedor',
   templateUrl: 'lead-vendedor.page.html',
-  styleUrls: ['lead-vendedor.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
+  host: { class: 'ion-page' },
 })
-export class LeadVendedorPage {}
+export class LeadVendedorPage {
+  /** The interest whose users are listed. */
+  @Input() idInteresse?: number | string;
+  /** True lists support users; false or absent lists sellers. */
+  @Input() supervisor?: boolean;
+
+  readonly config = PICKER_VENDEDOR;
+}

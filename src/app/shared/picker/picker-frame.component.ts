@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
+import { pedidoComOverlay } from '../pedido-com-overlay';
 import { ConfigPicker, EntradasPicker, filtrarPorTexto, LinhaPicker, RespostaUnica } from './picker';
 
 interface LinhaExibida<T> {
@@ -86,16 +86,9 @@ export class PickerFrameComponent<T> implements OnInit, OnDestroy {
 
   private async carregar(entradas: EntradasPicker): Promise<void> {
     const config = this.config();
-    void this.loading.show();
-    let lista: T[];
-    try {
-      lista = await config.carregar(this.injector, this.usuario.ObterSessao(), entradas);
-    } catch (err) {
-      void this.loading.hide();
-      void this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    }
-    void this.loading.hide();
-    this.todos.set(Array.isArray(lista) ? lista : []);
+    const lista = await pedidoComOverlay(this.loading, this.alert, () =>
+      config.carregar(this.injector, this.usuario.ObterSessao(), entradas),
+    );
+    if (lista) this.todos.set(Array.isArray(lista.valor) ? lista.valor : []);
   }
 }

@@ -17,7 +17,7 @@ import { HomeBoletoState } from './home-boleto.state';
 })
 export class HomeBoletoPage implements OnInit {
   readonly state = inject(HomeBoletoState);
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   constructor() {
     addIcons({ close });
@@ -36,6 +36,6 @@ export class HomeBoletoPage implements OnInit {
   }
 
   async closeModal(): Promise<void> {
-    await this.modal.dismiss({ dismissed: true }).catch(() => false);
+    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => false);
   }
 }
