@@ -6,6 +6,15 @@
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import {
+  comPublicacaoAlterada,
+  DESPESAS_SEED,
+  DOCUMENTOS_SEED,
+  ORDENS_SERVICO_SEED,
+  type DespesaSeed,
+  type DocumentoSeed,
+  type OrdemServicoSeed,
+} from './data/registro';
 
 /** One unit (client account) of a master contract. */
 export interface Unidade {
@@ -29,6 +38,10 @@ export interface SeedData {
   veiculos: VeiculoEstoque[];
   /** Photos of the vehicles, by `IdVeiculo`, in `Ordem`. */
   fotosVeiculo: FotoEstoque[];
+  /** Documents, expenses and service orders of the vehicles, by `IdVeiculo` (`data/registro.ts`). */
+  documentosVeiculo: DocumentoSeed[];
+  despesasVeiculo: DespesaSeed[];
+  ordensServicoVeiculo: OrdemServicoSeed[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
@@ -281,6 +294,9 @@ export const SEED: SeedData = {
   // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
   leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
   respostasPadrao: [...RESPOSTAS_PADRAO],
-  veiculos: [...VEICULOS_SEED],
+  veiculos: comPublicacaoAlterada(VEICULOS_SEED),
   fotosVeiculo: [...FOTOS_SEED],
+  documentosVeiculo: [...DOCUMENTOS_SEED],
+  despesasVeiculo: [...DESPESAS_SEED],
+  ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
 };

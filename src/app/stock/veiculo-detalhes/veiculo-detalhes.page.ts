@@ -1,11 +1,45 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { addIcons } from 'ionicons';
+import {
+  chevronForward,
+  imagesOutline,
+  shareOutline,
+  statsChart,
+  trashOutline,
+} from 'ionicons/icons';
+import { IonicModule } from '@ionic/angular';
 
+import { formatarData, formatarDinheiro } from './formatos';
+import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
+import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
+import { VeiculoDetalhesState } from './veiculo-detalhes.state';
+
+/** The record of one stock vehicle: photo, title, tab bar and the selected tab. */
 @Component({
   selector: 'app-veiculo-detalhes',
   templateUrl: 'veiculo-detalhes.page.html',
   styleUrls: ['veiculo-detalhes.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule, PublicacoesVeiculoComponent],
+  providers: [VeiculoDetalhesState],
 })
-export class VeiculoDetalhesPage {}
+export class VeiculoDetalhesPage {
+  readonly state = inject(VeiculoDetalhesState);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly dinheiro = formatarDinheiro;
+  readonly data = formatarData;
+  readonly linhasResumo = LINHAS_RESUMO;
+  readonly camposEntrada = CAMPOS_ENTRADA;
+  readonly camposSaida = CAMPOS_SAIDA;
+
+  constructor() {
+    addIcons({ chevronForward, imagesOutline, shareOutline, statsChart, trashOutline });
+  }
+
+  /** Every activation loads the record: first opening, a forward navigation back to it, a return. */
+  ionViewWillEnter(): void {
+    void this.state.ObterVeiculo(this.route.snapshot.queryParamMap.get('id') ?? '');
+  }
+}

@@ -1,0 +1,184 @@
+/**
+ * What the vehicle record's tabs show beside the vehicle itself: documents, expenses and service orders of each
+ * stock vehicle, the ad plans of each portal and the portal that refuses some ads. Generated from each vehicle's
+ * position in the seed, so every branch of the tabs has vehicles and the data is the same at every start.
+ */
+import { INTEGRADORES } from './catalogo';
+import { VEICULOS_SEED, type VeiculoEstoque } from './estoque';
+
+/** One document of a vehicle; `Arquivo` names the file the back-office system serves. */
+export interface DocumentoSeed {
+  Codigo: number;
+  IdVeiculo: number;
+  Descricao: string;
+  /** "yyyy-MM-ddTHH:mm:ss". */
+  DataCadastro: string;
+  Arquivo: 'pdf' | 'imagem';
+}
+
+/** One expense of a vehicle. */
+export interface DespesaSeed {
+  Codigo: number;
+  IdVeiculo: number;
+  Descricao: string;
+  Categoria: string;
+  Pago: boolean;
+  DataVencimento: string;
+  Valor: number;
+  /** Added to the vehicle's cost. */
+  CustoVeiculo: boolean;
+}
+
+/** One service order of a vehicle. */
+export interface OrdemServicoSeed {
+  Codigo: number;
+  IdVeiculo: number;
+  NumeroOS: string;
+  NomeFornecedor: string;
+  Finalizado: boolean;
+  DataEntrada: string;
+  DataSaida: string | null;
+  PrevisaoEntrega: string;
+}
+
+export interface PlanoSeed {
+  IdPlano: number;
+  Descricao: string;
+  QtdeDisponivel: number;
+}
+
+export const DOCUMENTO_PATH = '/sistema/documento/veiculo';
+
+const DIA_MS = 86_400_000;
+const HOJE = (() => {
+  const now = new Date();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+})();
+
+function data(diasAtras: number, hora = 10): string {
+  return new Date(HOJE - diasAtras * DIA_MS + hora * 3_600_000).toISOString().slice(0, 19);
+}
+
+const DOCUMENTOS = [
+  { Descricao: 'CRLV 2025', Arquivo: 'pdf' },
+  { Descricao: 'Nota fiscal de entrada', Arquivo: 'pdf' },
+  { Descricao: 'Laudo cautelar', Arquivo: 'imagem' },
+  { Descricao: 'Procuração do proprietário', Arquivo: 'pdf' },
+] as const;
+
+const DESPESAS = [
+  { Descricao: 'Polimento e higienização', Categoria: 'Estética', Valor: 450 },
+  { Descricao: 'Troca de óleo e filtros', Categoria: 'Mecânica', Valor: 389.9 },
+  { Descricao: 'Transferência de propriedade', Categoria: 'Documentação', Valor: 265.43 },
+  { Descricao: 'Jogo de pneus', Categoria: 'Peças', Valor: 2480 },
+  { Descricao: 'Comissão de intermediação', Categoria: 'Comissões', Valor: 1200 },
+];
+
+const FORNECEDORES = ['Auto Center Tijuca', 'Funilaria Irmãos Rocha', 'Vidraçaria Carioca', 'Elétrica Souza & Filhos'];
+
+/** Position of each seeded vehicle in its unit's stock. */
+function posicoes(): Map<number, number> {
+  const porUnidade = new Map<number, number>();
+  const pos = new Map<number, number>();
+  for (const v of VEICULOS_SEED) {
+    const i = porUnidade.get(v.IdCliente) ?? 0;
+    pos.set(v.Codigo, i);
+    porUnidade.set(v.IdCliente, i + 1);
+  }
+  return pos;
+}
+
+function gerar(): { documentos: DocumentoSeed[]; despesas: DespesaSeed[]; ordens: OrdemServicoSeed[] } {
+  const documentos: DocumentoSeed[] = [];
+  const despesas: DespesaSeed[] = [];
+  const ordens: OrdemServicoSeed[] = [];
+  const pos = posicoes();
+  for (const v of VEICULOS_SEED) {
+    const i = pos.get(v.Codigo)!;
+    for (let k = 0; k < i % 4; k++) {
+      const d = DOCUMENTOS[(i + k) % DOCUMENTOS.length]!;
+      documentos.push({ Codigo: v.Codigo * 10 + k + 1, IdVeiculo: v.Codigo, ...d, DataCadastro: data(v.TempoEstoque - k, 9 + k) });
+    }
+    for (let k = 0; k < (i + 1) % 5; k++) {
+      const d = DESPESAS[(i + k) % DESPESAS.length]!;
+      despesas.push({
+        Codigo: v.Codigo * 10 + k + 1,
+        IdVeiculo: v.Codigo,
+        ...d,
+        Pago: (i + k) % 3 !== 1,
+        CustoVeiculo: (i + k) % 4 !== 3,
+        DataVencimento: data(v.TempoEstoque - 5 * (k + 1)),
+      });
+    }
+    for (let k = 0; k < i % 3; k++) {
+      const finalizado = (i + k) % 2 === 0;
+      const entrada = Math.max(v.TempoEstoque - 3 - 7 * k, 1);
+      ordens.push({
+        Codigo: v.Codigo * 10 + k + 1,
+        IdVeiculo: v.Codigo,
+        NumeroOS: String(2400 + ((v.Codigo * 3 + k) % 600)).padStart(5, '0'),
+        NomeFornecedor: FORNECEDORES[(i + k) % FORNECEDORES.length]!,
+        Finalizado: finalizado,
+        DataEntrada: data(entrada, 8),
+        DataSaida: finalizado ? data(Math.max(entrada - 4, 0), 17) : null,
+        PrevisaoEntrega: data(entrada - 5, 17),
+      });
+    }
+  }
+  return { documentos, despesas, ordens };
+}
+
+const GERADO = gerar();
+export const DOCUMENTOS_SEED: readonly DocumentoSeed[] = GERADO.documentos;
+export const DESPESAS_SEED: readonly DespesaSeed[] = GERADO.despesas;
+export const ORDENS_SERVICO_SEED: readonly OrdemServicoSeed[] = GERADO.ordens;
+
+/** Plans with no ads left, offered beside the catalogue's plans of portals that have none. */
+const PLANOS_ESGOTADOS: Readonly<Record<number, PlanoSeed>> = {
+  2: { IdPlano: 23, Descricao: 'Vitrine Especial', QtdeDisponivel: 0 },
+  3: { IdPlano: 33, Descricao: 'Diamante', QtdeDisponivel: 0 },
+};
+
+/** The ad plans of a portal: 2 to 4, one of them without ads left. */
+export function planosDoPortal(idIntegrador: number): PlanoSeed[] | undefined {
+  const portal = INTEGRADORES.find((p) => p.IdIntegrador === idIntegrador);
+  if (!portal) return undefined;
+  const planos = portal.Planos.map((p) => ({ ...p }));
+  const esgotado = PLANOS_ESGOTADOS[idIntegrador];
+  if (esgotado && !planos.some((p) => p.QtdeDisponivel === 0)) planos.push({ ...esgotado });
+  return planos;
+}
+
+/** The portal that refuses the ads of vehicles with more than `KM_MAXIMO` km. */
+export const PORTAL_LIMITE_KM = 3;
+export const KM_MAXIMO = 70_000;
+
+/** Why the portal refuses the vehicle's ad, or null. The portal writes its reason with markup. */
+export function recusaDoPortal(idIntegrador: number, v: VeiculoEstoque): string | null {
+  if (idIntegrador !== PORTAL_LIMITE_KM || v.Kilometragem <= KM_MAXIMO) return null;
+  const km = v.Kilometragem.toLocaleString('pt-BR');
+  return `Anúncio recusado: a quilometragem (${km} km) excede o limite de <b>70.000 km</b> do portal.`;
+}
+
+/**
+ * The seeded vehicles with one publication left changed and unsent, as the backend may hold it: on the first
+ * in-stock vehicle of each unit whose second publication is published.
+ */
+export function comPublicacaoAlterada(veiculos: readonly VeiculoEstoque[]): VeiculoEstoque[] {
+  const escolhidos = new Set<number>();
+  for (const idCliente of new Set(veiculos.map((v) => v.IdCliente))) {
+    const v = veiculos.find(
+      (x) => x.IdCliente === idCliente && x.Status !== 2 && x.IntegradorClienteVeiculoApiList[1]?.Publicado === true,
+    );
+    if (v) escolhidos.add(v.Codigo);
+  }
+  return veiculos.map((v) =>
+    escolhidos.has(v.Codigo)
+      ? {
+          ...v,
+          Desatualizado: true,
+          IntegradorClienteVeiculoApiList: v.IntegradorClienteVeiculoApiList.map((p, k) => (k === 1 ? { ...p, Alteracao: true } : p)),
+        }
+      : v,
+  );
+}
