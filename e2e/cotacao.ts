@@ -46,3 +46,45 @@ export async function alertaLumora(page: Page, mensagem: string): Promise<void> 
   await expect(alert.locator('.alert-title')).toHaveText('Lumora');
   await expect(alert.locator('.alert-message')).toHaveText(mensagem);
 }
+
+/** Records what the page's canvases draw: texts and circles, in drawing order. */
+export async function gravarDesenho(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __textos: string[]; __circulos: [number, number, number][] };
+    w.__textos = [];
+    w.__circulos = [];
+    const proto = CanvasRenderingContext2D.prototype;
+    const fillText = proto.fillText;
+    proto.fillText = function (this: CanvasRenderingContext2D, texto: string, x: number, y: number, max?: number) {
+      w.__textos.push(String(texto));
+      return max === undefined ? fillText.call(this, texto, x, y) : fillText.call(this, texto, x, y, max);
+    };
+    const arc = proto.arc;
+    proto.arc = function (this: CanvasRenderingContext2D, x: number, y: number, r: number, a0: number, a1: number, ccw?: boolean) {
+      w.__circulos.push([x, y, r]);
+      return arc.call(this, x, y, r, a0, a1, ccw);
+    };
+  });
+}
+
+/**
+ * The last drawing of the FIPE chart: the axis labels of the points ("jan/25") and the circles of radius 5,
+ * left to right as drawn.
+ */
+export async function desenhoFipe(page: Page, pontos: number): Promise<{ rotulos: string[]; circulos: [number, number][] }> {
+  return page.evaluate((n) => {
+    const w = window as unknown as { __textos: string[]; __circulos: [number, number, number][] };
+    const meses = w.__textos.filter((t) => /^[a-z]{3}\/\d\d$/.test(t));
+    const k = new Set(meses).size;
+    const circulos = w.__circulos.filter((c) => c[2] === 5).slice(-n).map((c) => [c[0], c[1]] as [number, number]);
+    return { rotulos: meses.slice(-k), circulos: n ? circulos : [] };
+  }, pontos);
+}
+
+/** Whether the circles stand left to right and their heights follow the values (higher value, higher circle). */
+export function segueValores(circulos: [number, number][], valores: number[]): boolean {
+  if (circulos.length !== valores.length) return false;
+  return circulos.every(([x, y], i) =>
+    circulos.every(([x2, y2], j) => (j <= i ? true : x2 > x && Math.sign(y - y2) === Math.sign(valores[j]! - valores[i]!))),
+  );
+}
