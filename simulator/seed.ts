@@ -6,6 +6,7 @@
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import type { ArquivoArmazenado } from './data/veiculo-foto';
 import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
@@ -42,6 +43,8 @@ export interface SeedData {
   documentosVeiculo: DocumentoSeed[];
   despesasVeiculo: DespesaSeed[];
   ordensServicoVeiculo: OrdemServicoSeed[];
+  /** Uploaded images and files, served under `/sistema/arquivos/` (`data/veiculo-foto.ts`). */
+  arquivos: ArquivoArmazenado[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
@@ -299,4 +302,5 @@ export const SEED: SeedData = {
   documentosVeiculo: [...DOCUMENTOS_SEED],
   despesasVeiculo: [...DESPESAS_SEED],
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
+  arquivos: [],
 };

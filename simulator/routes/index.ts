@@ -7,6 +7,7 @@ import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
+import { veiculoFoto } from './veiculo-foto';
 
 /** Every area of endpoints; add one line per new area file. */
-export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, cotacaoVeiculo];
+export const AREAS: readonly Area[] = [usuario, boleto, unidades, lead, veiculo, leadCadastro, veiculoDetalhes, veiculoFoto, cotacaoVeiculo];

@@ -5,6 +5,7 @@ import { DOCUMENTO_PATH, planosDoPortal, recusaDoPortal } from '../data/registro
 import { HttpError } from '../request';
 import { badRequest, ok, text, type ApiContext, type Area, type RequestContext, type Result } from '../router';
 import { emEstoque, enderecoBase, veiculoParaResposta } from './veiculo';
+import { documentoEnviado } from './veiculo-foto';
 
 function acessoNegado(): HttpError {
   return new HttpError(403, { Message: 'Acesso negado aos dados deste veículo.' });
@@ -270,6 +271,8 @@ function arquivoDocumento(ctx: RequestContext): Result {
   ctx.query.expectKeys('id');
   const doc = ctx.state.data.documentosVeiculo.find((d) => d.Codigo === ctx.query.int('id'));
   if (!doc) return { status: 404, text: 'Not Found' };
+  const enviado = documentoEnviado(ctx.state, doc.Codigo);
+  if (enviado) return enviado;
   if (doc.Arquivo === 'pdf') return { status: 200, bytes: pdf(doc.Descricao), contentType: 'application/pdf' };
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="595" height="842" viewBox="0 0 595 842">
 <rect width="595" height="842" fill="#fbfaf6"/><rect x="40" y="40" width="515" height="762" fill="none" stroke="#9aa0a6" stroke-width="2"/>

@@ -21,7 +21,8 @@ export class ImagemFullscreenPage implements OnInit {
   /** The image could not be loaded: the body stays empty. */
   falhaImagem = false;
 
-  private readonly modal = inject(ModalController);
+  // Not named `modal`: Ionic reserves that property on the component it presents.
+  private readonly modalCtrl = inject(ModalController);
   private readonly compartilhamento = inject(ImagemCompartilhamento);
 
   constructor() {
@@ -33,7 +34,7 @@ export class ImagemFullscreenPage implements OnInit {
   }
 
   async closeModal(): Promise<void> {
-    await this.modal.dismiss({ dismissed: true }).catch(() => false);
+    await this.modalCtrl.dismiss({ dismissed: true }).catch(() => false);
   }
 
   Compartilhar(url: string): Promise<void> {

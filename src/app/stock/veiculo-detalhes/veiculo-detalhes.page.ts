@@ -12,6 +12,7 @@ import {
 import { IonicModule } from '@ionic/angular';
 
 import { formatarData, formatarDinheiro } from './formatos';
+import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
 import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
 import { VeiculoDetalhesState } from './veiculo-detalhes.state';
@@ -21,7 +22,7 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
   selector: 'app-veiculo-detalhes',
   templateUrl: 'veiculo-detalhes.page.html',
   styleUrls: ['veiculo-detalhes.page.scss'],
-  imports: [IonicModule, PublicacoesVeiculoComponent],
+  imports: [IonicModule, PublicacoesVeiculoComponent, FotoAtalhosComponent],
   providers: [VeiculoDetalhesState],
 })
 export class VeiculoDetalhesPage {

@@ -1,0 +1,66 @@
+import { inject, Injectable, signal } from '@angular/core';
+
+import { mensagemErro } from '../api/api-error';
+import { AlertService } from '../shell/alert.service';
+import { LoadingService } from '../shell/loading.service';
+
+/** A text answer as shown in the alert. */
+export function textoResposta(resposta: unknown): string {
+  if (resposta === null || resposta === undefined) return '';
+  return typeof resposta === 'string' ? resposta : mensagemErro(resposta);
+}
+
+/**
+ * The list of one vehicle that a screen loads at each activation with its id, changes on screen and
+ * saves in one request; provided per screen.
+ */
+@Injectable()
+export class ListaDoVeiculo<T> {
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+
+  idVeiculo = '';
+  readonly itens = signal<T[]>([]);
+  /** A list has been loaded; before that the save does nothing. */
+  readonly carregado = signal(false);
+  /** A save is under way: a second tap starts nothing. */
+  readonly salvando = signal(false);
+
+  /** None or an empty id loads nothing; a failure shows the error body and keeps what was shown. */
+  async carregar(id: string | null, obter: (id: string) => Promise<T[]>): Promise<void> {
+    if (!id) return;
+    this.idVeiculo = id;
+    void this.loading.show();
+    try {
+      const itens = await obter(id);
+      void this.loading.hide();
+      this.itens.set(Array.isArray(itens) ? itens : []);
+      this.carregado.set(true);
+    } catch (err) {
+      void this.loading.hide();
+      await this.alert.Show('Lumora', mensagemErro(err));
+    }
+  }
+
+  /**
+   * Sends the change once a list has loaded; true when it was saved. With `mostrarResposta` its text is shown.
+   * A failure shows the error body and the screen keeps its state.
+   */
+  async salvar(enviar: (idVeiculo: string) => Promise<unknown>, mostrarResposta: boolean): Promise<boolean> {
+    if (!this.carregado() || this.salvando()) return false;
+    this.salvando.set(true);
+    void this.loading.show();
+    try {
+      const resposta = await enviar(this.idVeiculo);
+      void this.loading.hide();
+      if (mostrarResposta) await this.alert.Show('Lumora', textoResposta(resposta));
+      return true;
+    } catch (err) {
+      void this.loading.hide();
+      await this.alert.Show('Lumora', mensagemErro(err));
+      return false;
+    } finally {
+      this.salvando.set(false);
+    }
+  }
+}

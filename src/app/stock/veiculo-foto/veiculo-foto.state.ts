@@ -1,0 +1,40 @@
+import { inject, Injectable } from '@angular/core';
+
+import { VeiculoService } from '../../api/veiculo.service';
+import { EnvioFotos, EnvioFotosService } from '../../shared/envio-fotos';
+import { FotoVeiculo } from '../../shared/models';
+import { FotosVeiculo } from './fotos-veiculo';
+
+/** The photo gallery of one vehicle: its photos, with each photo stored from here appended at once. */
+@Injectable()
+export class VeiculoFotoState {
+  private readonly veiculos = inject(VeiculoService);
+  readonly lista = inject(FotosVeiculo);
+  readonly envio = inject(EnvioFotosService);
+
+  readonly fotos = this.lista.fotos;
+
+  get idVeiculo(): string {
+    return this.lista.idVeiculo;
+  }
+
+  carregar(id: string | null): Promise<void> {
+    return this.lista.carregarFotos(id);
+  }
+
+  TirarFoto(): Promise<void> {
+    return this.envio.tirarFoto({ ...this.salvar(), mensagem: 'Foto adicionada com sucesso' });
+  }
+
+  FotoGaleria(): Promise<void> {
+    return this.envio.escolherFotos({ ...this.salvar(), mensagem: 'Fotos adicionadas com sucesso.' });
+  }
+
+  private salvar(): EnvioFotos<FotoVeiculo> {
+    const id = this.idVeiculo;
+    return {
+      enviar: (base64) => this.veiculos.SalvarFoto(id, base64, true),
+      aoEnviar: (foto) => this.fotos.update((fotos) => [...fotos, foto]),
+    };
+  }
+}
