@@ -65,7 +65,7 @@ test.describe('FIPE history from the record badge', () => {
     await fechar(page, 'cruz');
 
     await sim.fault({ path: HISTORICO, delayMs: 1500, times: 1 });
-    await registro.getByRole('button', { name: 'Histórico Fipe' }).click();
+    await registro.locator('ion-badge.fipe').click();
     await expect(modal).toHaveCount(1);
     await fechar(page, 'swipe');
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
