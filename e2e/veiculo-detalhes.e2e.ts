@@ -239,6 +239,8 @@ test('as administrator: one request per tab tap, add buttons and cards to their 
   await tela.getByRole('button', { name: 'Histórico Fipe' }).click();
   const modal = page.locator('ion-modal');
   await expect(modal.getByText('Histórico Fipe')).toBeVisible();
+  // The dialog's busy overlay takes the key while it loads.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(modal).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import type { Area } from '../router';
 import { boleto } from './boleto';
+import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
 import { unidades } from './unidades';
@@ -22,4 +23,5 @@ export const AREAS: readonly Area[] = [
   veiculoFoto,
   veiculoEntrada,
   veiculoCadastro,
+  cotacaoVeiculo,
 ];

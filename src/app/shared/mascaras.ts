@@ -80,3 +80,8 @@ export class CampoTelefone {
     return maskitoTransform(texto.replace(/\D/g, ''), this.mascara);
   }
 }
+
+/** Money shown on a display screen: "R$ 45.990,00"; nothing for an absent value (0 stays "R$ 0,00"). */
+export function textoDinheiroOuVazio(valor: number | null | undefined): string {
+  return valor === null || valor === undefined ? '' : textoDinheiro(valor);
+}

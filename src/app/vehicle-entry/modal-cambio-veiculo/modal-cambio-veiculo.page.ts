@@ -1,11 +1,17 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EntradasPicker } from '../../shared/picker/picker';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { pickerCambio } from '../pickers-catalogo';
 
+/** Picker of a gearbox: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
   selector: 'app-modal-cambio-veiculo',
   templateUrl: 'modal-cambio-veiculo.page.html',
   styleUrls: ['modal-cambio-veiculo.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
 })
-export class ModalCambioVeiculoPage {}
+export class ModalCambioVeiculoPage {
+  readonly config = pickerCambio();
+  readonly entradas: EntradasPicker = {};
+}

@@ -1,11 +1,17 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EntradasPicker } from '../../shared/picker/picker';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { pickerCombustivel } from '../pickers-catalogo';
 
+/** Picker of a fuel: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
   selector: 'app-modal-combustivel-veiculo',
   templateUrl: 'modal-combustivel-veiculo.page.html',
   styleUrls: ['modal-combustivel-veiculo.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
 })
-export class ModalCombustivelVeiculoPage {}
+export class ModalCombustivelVeiculoPage {
+  readonly config = pickerCombustivel();
+  readonly entradas: EntradasPicker = {};
+}

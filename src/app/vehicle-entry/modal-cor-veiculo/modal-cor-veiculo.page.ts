@@ -1,11 +1,17 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { EntradasPicker } from '../../shared/picker/picker';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { pickerCor } from '../pickers-catalogo';
 
+/** Picker of a colour: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
   selector: 'app-modal-cor-veiculo',
   templateUrl: 'modal-cor-veiculo.page.html',
   styleUrls: ['modal-cor-veiculo.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
 })
-export class ModalCorVeiculoPage {}
+export class ModalCorVeiculoPage {
+  readonly config = pickerCor();
+  readonly entradas: EntradasPicker = {};
+}

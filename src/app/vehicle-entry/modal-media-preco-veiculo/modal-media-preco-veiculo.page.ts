@@ -1,11 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, inject, Input, OnInit, signal } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { Id } from '../../api/tipos';
+import { VeiculoService } from '../../api/veiculo.service';
+import { CotacaoVeiculo } from '../../shared/veiculo.models';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { UsuarioService } from '../../shell/usuario.service';
+import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
+import { CartaoPortalComponent } from '../cartao-portal/cartao-portal.component';
+import { pedirComOverlay, portaisCotacao, tituloCotacao } from '../cotacao';
 
+/** The portals' asking prices of one catalogue version; loads anew at every opening. */
 @Component({
   selector: 'app-modal-media-preco-veiculo',
   templateUrl: 'modal-media-preco-veiculo.page.html',
   styleUrls: ['modal-media-preco-veiculo.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule, CartaoPortalComponent, CabecalhoDialogoComponent],
 })
-export class ModalMediaPrecoVeiculoPage {}
+export class ModalMediaPrecoVeiculoPage implements OnInit {
+  @Input() idVersao: Id | null = null;
+
+  private readonly veiculos = inject(VeiculoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly servicos = { loading: inject(LoadingService), alert: inject(AlertService) };
+
+  readonly cotacao = signal<CotacaoVeiculo | null>(null);
+  protected readonly titulo = tituloCotacao;
+  protected readonly portais = portaisCotacao;
+
+  ngOnInit(): void {
+    const sessao = this.usuario.ObterSessao();
+    const idVersao = this.idVersao;
+    // The route guard holds the session; a missing input travels as null.
+    void pedirComOverlay(this.servicos, (l) => l.showMessage('Pesquisando Preço...'), () =>
+      this.veiculos.ObterCotacaoIntegrador(idVersao!, sessao!.IdCliente, sessao!.Codigo),
+    ).then((c) => this.cotacao.set(c));
+  }
+}

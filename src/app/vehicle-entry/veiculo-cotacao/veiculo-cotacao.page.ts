@@ -1,11 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { VeiculoService } from '../../api/veiculo.service';
+import { CotacaoVeiculo } from '../../shared/veiculo.models';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { UsuarioService } from '../../shell/usuario.service';
+import { CartaoPortalComponent } from '../cartao-portal/cartao-portal.component';
+import { linhasCotacao, pedirComOverlay, portaisCotacao, tituloCotacao } from '../cotacao';
 
+/** The result of a price quotation of one catalogue version, loaded once per opening. */
 @Component({
   selector: 'app-veiculo-cotacao',
   templateUrl: 'veiculo-cotacao.page.html',
   styleUrls: ['veiculo-cotacao.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule, CartaoPortalComponent],
 })
-export class VeiculoCotacaoPage {}
+export class VeiculoCotacaoPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly veiculos = inject(VeiculoService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly servicos = { loading: inject(LoadingService), alert: inject(AlertService) };
+
+  readonly cotacao = signal<CotacaoVeiculo | null>(null);
+  protected readonly titulo = tituloCotacao;
+  protected readonly linhas = linhasCotacao;
+  protected readonly portais = portaisCotacao;
+
+  ngOnInit(): void {
+    const idVersao = this.route.snapshot.queryParamMap.get('idVersao') || null;
+    const sessao = this.usuario.ObterSessao();
+    // The route guard holds the session; a missing query value travels as null.
+    void pedirComOverlay(this.servicos, (l) => l.showMessage('Pesquisando Cotação...'), () =>
+      this.veiculos.ObterCotacaoVeiculo(idVersao!, sessao!.IdCliente, sessao!.Codigo),
+    ).then((c) => this.cotacao.set(c));
+  }
+}
