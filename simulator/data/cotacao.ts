@@ -3,7 +3,7 @@
  * FIPE price history. Both are derived from the version's code and FIPE price, so they are the same at every start.
  */
 
-import { INTEGRADORES, MARCAS, MODELOS, VERSOES, type VersaoCatalogo } from './catalogo';
+import { INTEGRADORES, MARCAS_CATALOGO, MODELOS_CATALOGO, VERSOES_CATALOGO, type VersaoCatalogo } from './catalogo';
 import { LOGO_PATH } from './estoque';
 
 /** Ad portals of the quotation beyond the account's own (`INTEGRADORES`), with logos of their own. */
@@ -29,10 +29,10 @@ export interface VersaoCotada {
 }
 
 /** The version with its brand and model names, or undefined when the catalogue has no such code. */
-export function versaoCotada(codigo: number, versoes: readonly VersaoCatalogo[] = VERSOES): VersaoCotada | undefined {
+export function versaoCotada(codigo: number, versoes: readonly VersaoCatalogo[] = VERSOES_CATALOGO): VersaoCotada | undefined {
   const versao = versoes.find((v) => v.Codigo === codigo);
-  const modelo = versao && MODELOS.find((m) => m.Codigo === versao.IdModelo);
-  const marca = modelo && MARCAS.find((m) => m.Codigo === modelo.IdMarca);
+  const modelo = versao && MODELOS_CATALOGO.find((m) => m.Codigo === versao.IdModelo);
+  const marca = modelo && MARCAS_CATALOGO.find((m) => m.Codigo === modelo.IdMarca);
   return versao && modelo && marca ? { versao, marca: marca.Descricao, modelo: modelo.Descricao } : undefined;
 }
 

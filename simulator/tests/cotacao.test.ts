@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { VERSOES } from '../data/catalogo';
+import { VERSOES_CATALOGO as VERSOES } from '../data/catalogo';
 import { VERSAO_COM_NULOS, VERSAO_FORA_DE_ORDEM, VERSAO_PONTO_UNICO, VERSAO_SEM_HISTORICO, VERSAO_SEM_PORTAIS } from '../data/cotacao';
 import { DEMO_USERS } from '../seed';
 import { post, send, startTestSimulator, tokenOf } from './helpers';
