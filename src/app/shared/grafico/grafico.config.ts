@@ -32,6 +32,8 @@ export function configuracaoGrafico(tipo: TipoGrafico, serie: string, itens: rea
     type: tipo,
     data,
     options: {
+      // Axis numbers in the app's fixed locale (182.000), whatever the device's language.
+      locale: 'pt-BR',
       responsive: true,
       maintainAspectRatio: false,
       animation: false,

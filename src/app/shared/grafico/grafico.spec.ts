@@ -28,6 +28,7 @@ describe('chart convention', () => {
     expect(config.options?.plugins?.legend?.display).toBe(false);
     expect(config.options?.maintainAspectRatio).toBe(false);
     expect(config.options?.responsive).toBe(true);
+    expect(config.options?.locale).toBe('pt-BR');
   });
 
   it('line points have radius 5, 15 while touched; bars have none', () => {
