@@ -98,7 +98,7 @@ test('list: tile type, slices of 20, search, sort without request, back to the d
   await expect(stockCards(page)).toHaveCount(40);
   expect(await stockCount(page)).toBe(todos.length);
 
-  // A card as the Part draws it: money, plate, one logo per publication.
+  // A card: money, plate, one logo per publication.
   const primeiro = (await sim.log(LISTA)).length;
   const card = stockCards(page).first();
   await expect(card.locator('.preco')).toHaveText(/^R\$ [\d.]+,\d\d$/);
