@@ -1,15 +1,14 @@
 import { computed, signal } from '@angular/core';
 
+import { filtrarPorTexto } from '../shared/picker/picker';
+
 /**
  * The search of the list steps: a text of blanks alone (or none) keeps the whole list; any other text
  * keeps, in order, the items whose shown label contains it as typed (blanks included), ignoring case.
  * Accents count: "citroen" does not find "Citroën".
  */
 export function filtrarEtapa<T>(itens: readonly T[], texto: string | null | undefined, rotulo: (item: T) => string): T[] {
-  const procurado = texto ?? '';
-  if (procurado.trim() === '') return [...itens];
-  const minusculo = procurado.toLowerCase();
-  return itens.filter((item) => rotulo(item).toLowerCase().includes(minusculo));
+  return filtrarPorTexto(itens, texto, (item) => [rotulo(item)]);
 }
 
 /** A list step's rows: the whole list as fetched, the search text and the rows it keeps. */

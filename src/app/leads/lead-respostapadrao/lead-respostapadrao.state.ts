@@ -1,5 +1,6 @@
 import { RespostaPadrao } from '../../shared/lead.models';
 import { RespostaPadraoTipo } from '../../shared/models';
+import { filtrarPorTexto } from '../../shared/picker/picker';
 import { PortasComuns } from '../lead-portas';
 
 /** The messaging service's click-to-chat address; the link adds `/send` and the query. */
@@ -12,9 +13,7 @@ export function linkClickToChat(telefone: string, texto: string): string {
 
 /** The replies whose title contains the text (ignoring case, as typed); blank text gives all. */
 export function filtrarRespostas(lista: readonly RespostaPadrao[], texto: string): RespostaPadrao[] {
-  if (texto.trim() === '') return [...lista];
-  const t = texto.toLowerCase();
-  return lista.filter((r) => typeof r.Titulo === 'string' && r.Titulo.toLowerCase().includes(t));
+  return filtrarPorTexto(lista, texto, (r) => [r.Titulo]);
 }
 
 /** Query values with the ones not held left out. */
