@@ -14,7 +14,7 @@ import type { VeiculoEstoque } from '../data/estoque';
 import { OPCIONAIS_LISTA } from '../data/opcionais';
 import { HttpError } from '../request';
 import { badRequest, ok, type ApiContext, type Area, type Result } from '../router';
-import { novoVeiculo } from './veiculo-entrada';
+import { novoVeiculo, veiculoDaUnidade, veiculoParaAlterar } from './veiculo-entrada';
 
 const TIPO_MOTO = 2;
 
@@ -29,24 +29,10 @@ function versaoMoto(ctx: ApiContext): Result {
   return ok({ Codigo: versao.Codigo, Descricao: versao.Descricao, PrecoFipe: precoFipe(versao, anoModelo, new Date().getUTCFullYear()) });
 }
 
-/** The session unit's vehicle named by the key; 400 when there is none. */
-function daUnidade(ctx: ApiContext, chave: string): VeiculoEstoque {
-  const id = ctx.query.int(chave);
-  const veiculo = ctx.state.data.veiculos.find((v) => v.Codigo === id && v.IdCliente === ctx.session.unit.IdCliente);
-  if (!veiculo) throw new HttpError(400, 'Veículo não encontrado.');
-  return veiculo;
-}
-
-/** The same vehicle, for a change by the session's own user (403 otherwise). */
-function paraAlterar(ctx: ApiContext): VeiculoEstoque {
-  if (ctx.query.int('idUsuario') !== ctx.session.user.Codigo) throw new HttpError(403, { Message: 'Acesso negado.' });
-  return daUnidade(ctx, 'idVeiculo');
-}
-
 /** Id 0: every item unchecked; a stock vehicle: its items checked. */
 function opcionais(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
-  const marcados = ctx.query.int('id') === 0 ? [] : daUnidade(ctx, 'id').Opcionais;
+  const marcados = ctx.query.int('id') === 0 ? [] : veiculoDaUnidade(ctx, 'id').Opcionais;
   return ok(OPCIONAIS_LISTA.map((o) => ({ ...o, Checked: marcados.includes(o.Codigo) })));
 }
 
@@ -119,7 +105,7 @@ function kmDe(ctx: ApiContext): number {
 
 function km(ctx: ApiContext): Result {
   ctx.query.expectKeys('idVeiculo', 'km', 'idUsuario', 'zeroKM');
-  const veiculo = paraAlterar(ctx);
+  const veiculo = veiculoParaAlterar(ctx);
   const valor = kmDe(ctx);
   veiculo.isZeroKM = ctx.query.bool('zeroKM');
   veiculo.Kilometragem = valor;
@@ -128,7 +114,7 @@ function km(ctx: ApiContext): Result {
 
 function preco(ctx: ApiContext): Result {
   ctx.query.expectKeys('idVeiculo', 'preco', 'precoClassificados', 'idUsuario');
-  const veiculo = paraAlterar(ctx);
+  const veiculo = veiculoParaAlterar(ctx);
   const site = ctx.query.number('preco');
   const classificados = ctx.query.number('precoClassificados');
   veiculo.Preco = site;
@@ -142,14 +128,14 @@ type CampoTexto = 'Placa' | 'Chassi' | 'Renavam';
 function texto(chave: string, campo: CampoTexto, sucesso: string) {
   return (ctx: ApiContext): Result => {
     ctx.query.expectKeys('idVeiculo', chave, 'idUsuario');
-    paraAlterar(ctx)[campo] = ctx.query.string(chave);
+    veiculoParaAlterar(ctx)[campo] = ctx.query.string(chave);
     return ok(sucesso);
   };
 }
 
 function observacao(ctx: ApiContext): Result {
   ctx.query.expectKeys('idVeiculo', 'idUsuario');
-  const veiculo = paraAlterar(ctx);
+  const veiculo = veiculoParaAlterar(ctx);
   const nota = ctx.body.json();
   if (nota === undefined || (nota !== null && typeof nota !== 'string')) return badRequest('A observação deve ser um texto JSON ou null.');
   veiculo.Observacao = nota;
@@ -159,7 +145,7 @@ function observacao(ctx: ApiContext): Result {
 /** Sets the vehicle's whole set of items; the empty text clears it. */
 function atualizarOpcionais(ctx: ApiContext): Result {
   ctx.query.expectKeys('idVeiculo', 'opcionais');
-  const veiculo = daUnidade(ctx, 'idVeiculo');
+  const veiculo = veiculoDaUnidade(ctx, 'idVeiculo');
   const texto = ctx.query.string('opcionais');
   const partes = texto === '' ? [] : texto.split(',');
   if (partes.some((p) => !/^\d+$/.test(p))) return badRequest(`Opcionais inválidos: "${texto}".`);

@@ -131,13 +131,18 @@ function lista(catalogo: readonly CodigoDescricao[]) {
   };
 }
 
-/** The session unit's vehicle named by `idVeiculo`, for a change by the session's own user. */
-function veiculoDaUnidade(ctx: ApiContext): VeiculoEstoque {
-  if (ctx.query.int('idUsuario') !== ctx.session.user.Codigo) throw new HttpError(403, { Message: 'Acesso negado.' });
-  const id = ctx.query.int('idVeiculo');
+/** The session unit's vehicle named by the key; 400 when there is none. */
+export function veiculoDaUnidade(ctx: ApiContext, chave: string): VeiculoEstoque {
+  const id = ctx.query.int(chave);
   const veiculo = ctx.state.data.veiculos.find((v) => v.Codigo === id && v.IdCliente === ctx.session.unit.IdCliente);
   if (!veiculo) throw new HttpError(400, 'Veículo não encontrado.');
   return veiculo;
+}
+
+/** The session unit's vehicle named by `idVeiculo`, for a change by the session's own user (403 otherwise). */
+export function veiculoParaAlterar(ctx: ApiContext): VeiculoEstoque {
+  if (ctx.query.int('idUsuario') !== ctx.session.user.Codigo) throw new HttpError(403, { Message: 'Acesso negado.' });
+  return veiculoDaUnidade(ctx, 'idVeiculo');
 }
 
 type CampoCodigo = 'IdCategoriaVeiculo' | 'IdCor' | 'IdCombustivel' | 'IdCambio';
@@ -154,7 +159,7 @@ const ATUALIZACOES: [string, string, readonly CodigoDescricao[], CampoCodigo, Ca
 function atualizacao(chave: string, catalogo: readonly CodigoDescricao[], campo: CampoCodigo, descricao: CampoDescricao, naoEncontrado: string, sucesso: string) {
   return (ctx: ApiContext): Result => {
     ctx.query.expectKeys('idVeiculo', chave, 'idUsuario');
-    const veiculo = veiculoDaUnidade(ctx);
+    const veiculo = veiculoParaAlterar(ctx);
     const item = catalogo.find((c) => c.Codigo === ctx.query.int(chave));
     if (!item) return badRequest(naoEncontrado);
     veiculo[campo] = item.Codigo;
@@ -165,7 +170,7 @@ function atualizacao(chave: string, catalogo: readonly CodigoDescricao[], campo:
 
 function portas(ctx: ApiContext): Result {
   ctx.query.expectKeys('idVeiculo', 'portas', 'idUsuario');
-  const veiculo = veiculoDaUnidade(ctx);
+  const veiculo = veiculoParaAlterar(ctx);
   const portas = ctx.query.int('portas');
   if (portas < 2 || portas > 5) return badRequest('A quantidade de portas deve ser de 2 a 5.');
   veiculo.Portas = portas;
