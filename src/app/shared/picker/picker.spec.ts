@@ -9,6 +9,7 @@ import { UsuarioService } from '../../shell/usuario.service';
 import { Opcao } from '../models';
 import { ConfigPicker, ehEscolha, filtrarPorTexto, RespostaUnica } from './picker';
 import { PickerFrameComponent } from './picker-frame.component';
+import { dentroDoModal } from './testing/picker-testing';
 
 const LISTA: Opcao[] = [
   { Codigo: 8, Descricao: 'Loja' },
@@ -92,16 +93,9 @@ describe('PickerFrameComponent', () => {
       ...config,
     };
     const fixture = TestBed.createComponent(PickerFrameComponent<Opcao>);
-    // The dialog's own modal element (Ionic's would upgrade itself in jsdom): another overlay on top is never closed.
-    const modal = document.createElement('div') as unknown as HTMLIonModalElement;
-    const dismiss = vi.fn(async () => true);
-    Object.defineProperty(modal, 'dismiss', { value: dismiss });
-    const closest = Element.prototype.closest;
-    vi.spyOn(Element.prototype, 'closest').mockImplementation(function (this: Element, selector: string) {
-      return selector === 'ion-modal' && modal.contains(this) ? modal : closest.call(this, selector);
-    });
-    modal.appendChild(fixture.nativeElement);
-    document.body.appendChild(modal);
+    // The dialog's own modal element: another overlay on top is never closed.
+    const { modal: elemento, dismiss } = dentroDoModal(fixture);
+    const modal = elemento as unknown as HTMLIonModalElement;
     fixture.componentRef.setInput('config', completa);
     fixture.componentRef.setInput('entradas', { n: 7 });
     fixture.detectChanges();

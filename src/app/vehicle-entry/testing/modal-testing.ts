@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
+import { dentroDoModal } from '../../shared/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
@@ -49,16 +50,7 @@ export async function abrirDialogo<T>(
     ],
   });
   const fixture = TestBed.createComponent(pagina);
-  // Ionic's own element would upgrade itself in jsdom: a plain element with a dismiss stands in for it.
-  const modal = document.createElement('div');
-  const dismiss = vi.fn(async () => true);
-  Object.defineProperty(modal, 'dismiss', { value: dismiss });
-  const closest = Element.prototype.closest;
-  vi.spyOn(Element.prototype, 'closest').mockImplementation(function (this: Element, selector: string) {
-    return selector === 'ion-modal' && modal.contains(this) ? modal : closest.call(this, selector);
-  });
-  modal.appendChild(fixture.nativeElement);
-  document.body.appendChild(modal);
+  const { modal, dismiss } = dentroDoModal(fixture);
   for (const [nome, valor] of Object.entries(entradas)) fixture.componentRef.setInput(nome, valor);
   const estabilizar = async () => {
     fixture.detectChanges();

@@ -1,3 +1,4 @@
+import { ComponentFixture } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 /** One dialog an opener created: its component and inputs. */
@@ -20,4 +21,21 @@ export function modalComRespostas(respostas: unknown[]): { provider: { provide: 
     },
   };
   return { provider: { provide: ModalController, useValue }, abertos };
+}
+
+/**
+ * Puts a dialog's fixture inside a stand-in of its own modal element (Ionic's would upgrade itself in jsdom),
+ * found by `closest('ion-modal')`, with a `dismiss` spy; restore with `vi.restoreAllMocks()`.
+ */
+export function dentroDoModal(fixture: ComponentFixture<unknown>): { modal: HTMLElement; dismiss: ReturnType<typeof vi.fn> } {
+  const modal = document.createElement('div');
+  const dismiss = vi.fn(async () => true);
+  Object.defineProperty(modal, 'dismiss', { value: dismiss });
+  const closest = Element.prototype.closest;
+  vi.spyOn(Element.prototype, 'closest').mockImplementation(function (this: Element, selector: string) {
+    return selector === 'ion-modal' && modal.contains(this) ? modal : closest.call(this, selector);
+  });
+  modal.appendChild(fixture.nativeElement as HTMLElement);
+  document.body.appendChild(modal);
+  return { modal, dismiss };
 }
