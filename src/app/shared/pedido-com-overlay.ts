@@ -3,11 +3,17 @@ import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
 
 /**
- * One backend request under the self-ending busy overlay: the overlay is hidden on the answer and on a failure,
- * and a failure shows the "Lumora" alert with its error body. Answers the result, or null after a failure.
+ * One backend request under the busy overlay (`mostrar`, the self-ending one unless given): the overlay is hidden
+ * on the answer and on a failure, and a failure shows the "Lumora" alert with its error body. Answers the result,
+ * or null after a failure.
  */
-export async function pedidoComOverlay<T>(loading: LoadingService, alert: AlertService, pedido: () => Promise<T>): Promise<{ valor: T } | null> {
-  void loading.show();
+export async function pedidoComOverlay<T>(
+  loading: LoadingService,
+  alert: AlertService,
+  pedido: () => Promise<T>,
+  mostrar: (loading: LoadingService) => Promise<void> = (l) => l.show(),
+): Promise<{ valor: T } | null> {
+  void mostrar(loading);
   try {
     const valor = await pedido();
     void loading.hide();

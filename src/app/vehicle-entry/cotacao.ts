@@ -1,5 +1,5 @@
-import { mensagemErro } from '../api/api-error';
 import { textoDinheiroOuVazio } from '../shared/mascaras';
+import { pedidoComOverlay } from '../shared/pedido-com-overlay';
 import { CotacaoVeiculo, CotacaoVeiculoItem } from '../shared/veiculo.models';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
@@ -61,14 +61,6 @@ export async function pedirComOverlay<T>(
   mostrar: (loading: LoadingService) => Promise<void>,
   pedido: () => Promise<T>,
 ): Promise<T | null> {
-  void mostrar(servicos.loading);
-  try {
-    const resposta = await pedido();
-    void servicos.loading.hide();
-    return resposta ?? null;
-  } catch (err) {
-    void servicos.loading.hide();
-    void servicos.alert.Show('Lumora', mensagemErro(err));
-    return null;
-  }
+  const resposta = await pedidoComOverlay(servicos.loading, servicos.alert, pedido, mostrar);
+  return resposta?.valor ?? null;
 }
