@@ -81,7 +81,12 @@ export class CampoTelefone {
   }
 }
 
-/** Money shown on a display screen: "R$ 45.990,00"; nothing for an absent value (0 stays "R$ 0,00"). */
-export function textoDinheiroOuVazio(valor: number | null | undefined): string {
-  return valor === null || valor === undefined ? '' : textoDinheiro(valor);
+/**
+ * Money shown on a display screen: "R$ 45.990,00" (a numeric text too); nothing for an absent or unreadable
+ * value (0 stays "R$ 0,00").
+ */
+export function textoDinheiroOuVazio(valor: unknown): string {
+  if (valor === null || valor === undefined || valor === '') return '';
+  const numero = typeof valor === 'number' ? valor : Number(valor);
+  return Number.isFinite(numero) ? textoDinheiro(numero) : '';
 }

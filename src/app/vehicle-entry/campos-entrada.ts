@@ -1,7 +1,6 @@
 import { OpcionalVeiculo } from '../shared/models';
-import { textoDinheiro, valorDinheiro } from '../shared/mascaras';
+import { textoDinheiro, textoDinheiroOuVazio, valorDinheiro } from '../shared/mascaras';
 import { Veiculo } from '../shared/veiculo.models';
-import { formatarDinheiro } from '../stock/veiculo-detalhes/formatos';
 
 /** The zero-km switch is offered for a model year after 2019, read as a number. */
 export function ofereceZeroKm(anoModelo: unknown): boolean {
@@ -37,7 +36,7 @@ export function valorOuZero(texto: string): number {
 }
 
 /** The FIPE price after its label: money, or nothing when there is no price. */
-export const textoFipe = formatarDinheiro;
+export const textoFipe = textoDinheiroOuVazio;
 
 /** A motorcycle without a version has it looked up on the price step. */
 export function buscaVersaoMoto(v: Veiculo): boolean {

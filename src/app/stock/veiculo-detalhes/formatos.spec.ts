@@ -1,4 +1,5 @@
-import { formatarData, formatarDinheiro } from './formatos';
+import { textoDinheiroOuVazio } from '../../shared/mascaras';
+import { formatarData } from './formatos';
 
 describe('record formats', () => {
   it.each([
@@ -21,6 +22,6 @@ describe('record formats', () => {
     [undefined, ''],
     ['abc', ''],
   ])('money %j as %j', (entrada, saida) => {
-    expect(formatarDinheiro(entrada)).toBe(saida);
+    expect(textoDinheiroOuVazio(entrada)).toBe(saida);
   });
 });

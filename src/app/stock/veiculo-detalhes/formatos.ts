@@ -1,12 +1,3 @@
-import { textoDinheiro } from '../../shared/mascaras';
-
-/** Money as shown on the record: "R$ 1.234,56"; empty when there is no amount. */
-export function formatarDinheiro(valor: unknown): string {
-  if (valor === null || valor === undefined || valor === '') return '';
-  const numero = typeof valor === 'number' ? valor : Number(valor);
-  return Number.isFinite(numero) ? textoDinheiro(numero) : '';
-}
-
 const DATA_ISO = /^(\d{4})-(\d{2})-(\d{2})/;
 const DATA_BR = /^\d{2}\/\d{2}\/\d{4}/;
 const dois = (n: number) => String(n).padStart(2, '0');

@@ -11,7 +11,8 @@ import {
 } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
-import { formatarData, formatarDinheiro } from './formatos';
+import { textoDinheiroOuVazio } from '../../shared/mascaras';
+import { formatarData } from './formatos';
 import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
 import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
@@ -29,7 +30,7 @@ export class VeiculoDetalhesPage {
   readonly state = inject(VeiculoDetalhesState);
   private readonly route = inject(ActivatedRoute);
 
-  readonly dinheiro = formatarDinheiro;
+  readonly dinheiro = textoDinheiroOuVazio;
   readonly data = formatarData;
   readonly linhasResumo = LINHAS_RESUMO;
   readonly camposEntrada = CAMPOS_ENTRADA;

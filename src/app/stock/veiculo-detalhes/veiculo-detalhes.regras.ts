@@ -2,6 +2,7 @@
  * What the vehicle record shows and lets the user do, from the session's profile codes and flags
  * and the vehicle's status and type. Pure functions: the page only shows their answers.
  */
+import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { codigoPerfil } from '../../shell/perfil';
 import { StatusVeiculo, TipoVeiculo } from '../../shared/models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
@@ -14,7 +15,6 @@ import {
   ResumoFinanceiro,
   Veiculo,
 } from '../../shared/veiculo.models';
-import { formatarDinheiro } from './formatos';
 
 export type TabId =
   | 'tabInfo'
@@ -196,8 +196,8 @@ export function linhasInformacoes(sessao: PerfilRegistro | null, veiculo: Veicul
   const edita = editaVeiculo(sessao);
   const tipo = Number(veiculo.IdTipoVeiculo);
   const linhas: (LinhaInformacao & { mostrada?: boolean })[] = [
-    { label: 'Preço Site', valor: formatarDinheiro(veiculo.Preco), rota: 'veiculo12-preco', reage: edita },
-    { label: 'Preço Classificado', valor: formatarDinheiro(veiculo.PrecoClassificados), rota: 'veiculo12-preco', reage: edita },
+    { label: 'Preço Site', valor: textoDinheiroOuVazio(veiculo.Preco), rota: 'veiculo12-preco', reage: edita },
+    { label: 'Preço Classificado', valor: textoDinheiroOuVazio(veiculo.PrecoClassificados), rota: 'veiculo12-preco', reage: edita },
     { label: 'Combustível', valor: texto(veiculo.DescricaoCombustivel), rota: 'veiculo07-combustivel', reage: edita },
     { label: 'Cor', valor: texto(veiculo.DescricaoCor), rota: 'veiculo06-cor', reage: edita },
     { label: 'Câmbio', valor: texto(veiculo.DescricaoCambio), rota: 'veiculo08-cambio', reage: edita },
