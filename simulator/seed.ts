@@ -8,6 +8,14 @@ import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } 
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
 import {
+  CATEGORIAS_SEED,
+  CONTAS_SEED,
+  FORMAS_PAGAMENTO_SEED,
+  FORNECEDORES_SEED,
+  type FornecedorSeed,
+  type OpcaoUnidade,
+} from './data/administrativo';
+import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
   DOCUMENTOS_SEED,
@@ -45,6 +53,11 @@ export interface SeedData {
   ordensServicoVeiculo: OrdemServicoSeed[];
   /** Uploaded images and files, served under `/sistema/arquivos/` (`data/veiculo-foto.ts`). */
   arquivos: ArquivoArmazenado[];
+  /** The back office's lists of each unit (`data/administrativo.ts`). */
+  categoriasDespesa: OpcaoUnidade[];
+  contasBancarias: OpcaoUnidade[];
+  formasPagamento: OpcaoUnidade[];
+  fornecedores: FornecedorSeed[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
@@ -301,6 +314,10 @@ export const SEED: SeedData = {
   fotosVeiculo: [...FOTOS_SEED],
   documentosVeiculo: [...DOCUMENTOS_SEED],
   despesasVeiculo: [...DESPESAS_SEED],
+  categoriasDespesa: [...CATEGORIAS_SEED],
+  contasBancarias: [...CONTAS_SEED],
+  formasPagamento: [...FORMAS_PAGAMENTO_SEED],
+  fornecedores: [...FORNECEDORES_SEED],
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
 };

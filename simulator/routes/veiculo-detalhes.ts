@@ -152,7 +152,19 @@ function documentos(ctx: ApiContext): Result {
 function despesas(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
   const v = veiculoDaConta(ctx, 'id');
-  return ok(ctx.state.data.despesasVeiculo.filter((d) => d.IdVeiculo === v.Codigo).map(({ IdVeiculo: _, ...d }) => d));
+  return ok(
+    ctx.state.data.despesasVeiculo
+      .filter((d) => d.IdVeiculo === v.Codigo)
+      .map((d) => ({
+        Codigo: d.Codigo,
+        Descricao: d.Descricao,
+        Categoria: d.Categoria,
+        Pago: d.Pago,
+        DataVencimento: d.DataVencimento,
+        Valor: d.Valor,
+        CustoVeiculo: d.CustoVeiculo,
+      })),
+  );
 }
 
 function ordensServico(ctx: ApiContext): Result {
