@@ -7,6 +7,7 @@ import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuari
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
+import { gerarVendas, VEICULO_SEM_PLACA, type VendaSeed } from './data/vendas';
 import {
   CATEGORIAS_SEED,
   CONTAS_SEED,
@@ -58,6 +59,8 @@ export interface SeedData {
   contasBancarias: OpcaoUnidade[];
   formasPagamento: OpcaoUnidade[];
   fornecedores: FornecedorSeed[];
+  /** The sales of the vehicles, one per sold or selling vehicle (`data/vendas.ts`). */
+  vendas: VendaSeed[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
@@ -127,6 +130,9 @@ const BARRA: Unidade = {
   NomeFantasia: 'Lumora Motors Barra',
   ContratoMaster: 10,
 };
+
+// A zero-km vehicle still waiting for its plate.
+const VEICULOS = comPublicacaoAlterada(VEICULOS_SEED).map((v) => (v.Codigo === VEICULO_SEM_PLACA ? { ...v, Placa: '' } : v));
 
 export const SEED: SeedData = {
   unidades: [CENTRO, BARRA],
@@ -310,7 +316,7 @@ export const SEED: SeedData = {
   // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
   leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
   respostasPadrao: [...RESPOSTAS_PADRAO],
-  veiculos: comPublicacaoAlterada(VEICULOS_SEED),
+  veiculos: VEICULOS,
   fotosVeiculo: [...FOTOS_SEED],
   documentosVeiculo: [...DOCUMENTOS_SEED],
   despesasVeiculo: [...DESPESAS_SEED],
@@ -318,6 +324,7 @@ export const SEED: SeedData = {
   contasBancarias: [...CONTAS_SEED],
   formasPagamento: [...FORMAS_PAGAMENTO_SEED],
   fornecedores: [...FORNECEDORES_SEED],
+  vendas: gerarVendas(VEICULOS),
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
 };

@@ -6,6 +6,7 @@ import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { vendas } from './vendas';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
@@ -26,4 +27,5 @@ export const AREAS: readonly Area[] = [
   veiculoCadastro,
   cotacaoVeiculo,
   administrativo,
+  vendas,
 ];
