@@ -4,6 +4,7 @@ import { boleto } from './boleto';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { vendas } from './vendas';
@@ -26,6 +27,7 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  ordemServico,
   administrativo,
   vendas,
 ];
