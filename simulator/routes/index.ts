@@ -1,4 +1,5 @@
 import type { Area } from '../router';
+import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
@@ -24,4 +25,5 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  avaliacao,
 ];
