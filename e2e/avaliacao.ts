@@ -75,7 +75,7 @@ export async function escolherNaFolha(page: Page, opcao: string): Promise<void> 
 
 /** Types into a field as a person does: a tap, then the keys. */
 export async function digitar(campo: Locator, texto: string): Promise<void> {
-  const input = campo.locator('input, textarea').first();
+  const input = campo.locator('input:not(.cloned-input), textarea').first();
   await input.click();
   await input.press('ControlOrMeta+a');
   await input.press('Backspace');
