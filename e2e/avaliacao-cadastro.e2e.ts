@@ -38,7 +38,7 @@ test('a typed car: every check in order, masks, the pickers\' chain, the 25 keys
   await lista(page).getByRole('button', { name: 'Nova avaliação' }).click();
   await expect(page).toHaveURL(/\/avaliacao-cadastro\?id=0$/);
   await semOverlay(page);
-  expect(await consultas(sim, OPCIONAIS)).toEqual(['id=0']);
+  await expect.poll(() => consultas(sim, OPCIONAIS)).toEqual(['id=0']);
   await expect(campo(page, 'tipo')).toContainText('CARRO');
   await expect(cadastro(page).locator('.opcionais ion-checkbox')).toHaveCount(OPCIONAIS_LISTA.length);
 
@@ -120,7 +120,7 @@ test('a stock vehicle: the picker with type 0, its search, the copy read-only wi
   await cadastro(page).getByRole('button', { name: 'SELECIONAR VEÍCULO DO ESTOQUE' }).click();
   await expect(picker(page).locator('ion-title')).toHaveText('Selecionar Veículo');
   await semOverlay(page);
-  expect(await consultas(sim, '/api/veiculo/GetListaVeiculo')).toEqual(['id=101&tipo=0&order=0&marcador=0']);
+  await expect.poll(() => consultas(sim, '/api/veiculo/GetListaVeiculo')).toEqual(['id=101&tipo=0&order=0&marcador=0']);
   await picker(page).locator('ion-searchbar input').fill(v.Placa.toLowerCase());
   await expect(picker(page).locator('.picker-linha')).toHaveCount(1);
   await expect(picker(page).locator('.picker-linha')).toContainText(`${v.DescricaoMarca} ${v.DescricaoModelo} ${v.AnoModelo}`);

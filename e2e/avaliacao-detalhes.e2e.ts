@@ -33,7 +33,7 @@ const CASOS: { user: DemoUser; perfil: string; id: number; esperado: Awaited<Ret
 for (const { user, perfil, id, esperado } of CASOS) {
   test(`profile ${perfil} on evaluation ${id}: its controls`, async ({ page, sim }) => {
     await abrirHub(page, user, id);
-    expect(await consultas(sim, REGISTRO)).toEqual([`id=${id}&idCliente=101&buscarValores=false`]);
+    await expect.poll(() => consultas(sim, REGISTRO)).toEqual([`id=${id}&idCliente=101&buscarValores=false`]);
     expect(await controles(page)).toEqual(esperado);
   });
 }
@@ -66,7 +66,7 @@ test('marker, panels, photos, FIPE chart; the chosen panel survives a visit to t
   await expect(wheel(page).locator('ion-picker-column-option.option-active')).toHaveText('Urgente');
   await pickOption(page, 'Repasse');
   await expect(h.locator('.marcador dd')).toHaveText('REPASSE');
-  expect(await consultas(sim, '/api/AvaliacaoVeiculo/AtualizarMarcador')).toEqual(['idAvaliacao=538&marcador=5']);
+  await expect.poll(() => consultas(sim, '/api/AvaliacaoVeiculo/AtualizarMarcador')).toEqual(['idAvaliacao=538&marcador=5']);
   expect(await consultas(sim, REGISTRO)).toEqual([]);
   await semOverlay(page);
   await h.locator('.marcador').click();
@@ -102,7 +102,7 @@ test('marker, panels, photos, FIPE chart; the chosen panel survives a visit to t
   await h.getByRole('button', { name: 'Histórico Fipe' }).click();
   const grafico = page.locator('ion-modal app-modal-grafico-fipe');
   await expect(grafico.locator('app-grafico')).toHaveAttribute('data-pontos', '12');
-  expect(await consultas(sim, '/api/Veiculo/ObterGraficoHistoricoFipe')).toEqual(['id=60201']);
+  await expect.poll(() => consultas(sim, '/api/Veiculo/ObterGraficoHistoricoFipe')).toEqual(['id=60201']);
   await grafico.getByRole('button', { name: 'Fechar' }).click();
   await expect(grafico).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import { signIn } from './app';
 import { AVALIACOES, confirmarAlerta, consultas, escolherNaFolha, lista, linhas, pickOption, semOverlay, wheel } from './avaliacao';
 import { DEMO_USERS, expect, test } from './fixtures';
+import { arrastarParaBaixo } from './lead-cadastro';
 import { deliverPush } from './push';
 
 const LISTA = '/api/AvaliacaoVeiculo/ObterAvaliacoes';
@@ -12,7 +13,7 @@ const PADRAO = [...AVALIACOES].sort((a, b) => b.Codigo - a.Codigo);
 test('list: the landing load, rows, search, paging, sort; a row opens its hub', async ({ page, sim }) => {
   await signIn(page, DEMO_USERS.avaliador);
   await semOverlay(page);
-  expect(await consultas(sim, LISTA)).toEqual(['order=0']);
+  await expect.poll(() => consultas(sim, LISTA)).toEqual(['order=0']);
   await expect(linhas(page)).toHaveCount(10);
   const primeira = PADRAO[0]!;
   await expect(linhas(page).first().locator('.cliente')).toHaveText((primeira.Nome ?? '').toLocaleUpperCase('pt-BR'));
@@ -123,6 +124,9 @@ test('filter round trip: untouched keys, the choices, "Limpar", "CANCELAR FILTRO
   await expect(dialogo.locator('.status ion-select')).toContainText('TODOS');
   await dialogo.getByRole('button', { name: 'Voltar' }).click();
   await expect(dialogo).toHaveCount(0);
+  await filtrar();
+  await expect(dialogo.locator('ion-title')).toBeVisible();
+  await arrastarParaBaixo(page);
   await expect(lista(page).getByRole('button', { name: 'CANCELAR FILTRO' })).toBeVisible();
   expect(await sim.log(/AvaliacaoVeiculo/)).toEqual([]);
 
@@ -163,6 +167,11 @@ test('profile 4 has no add button; an evaluation push opens the hub as root, one
   await deliverPush(page, { key_1: 'Avaliacao', key_2: String(alvo.Codigo), notification_title: 'Avaliação', notification_body: 'Nova avaliação' }, { tap: true });
   await expect(page).toHaveURL(new RegExp(`/avaliacao-detalhes\\?id=${alvo.Codigo}$`));
   await expect(page.locator('app-avaliacao-detalhes .barra-status')).toHaveText(alvo.StatusDescricao);
+  // Opened as the root: its back button goes to the list.
+  await semOverlay(page);
+  await page.locator('app-avaliacao-detalhes ion-back-button').click();
+  await expect(page).toHaveURL(/\/avaliacao-lista$/);
+  await expect(linhas(page)).toHaveCount(10);
   await deliverPush(page, { key_1: 'Avaliacao', key_2: '0', notification_title: 'Avaliação', notification_body: 'Nova avaliação' }, { tap: true });
   await expect(page).toHaveURL(/\/avaliacao-lista$/);
   await expect(linhas(page)).toHaveCount(10);

@@ -17,7 +17,7 @@ test('pricing: references loaded, a discount change replaces a typed value and k
   await hub(page).locator('ion-footer .rodape').click();
   await expect(precificacao(page)).toBeVisible();
   await semOverlay(page);
-  expect(await consultas(sim, '/api/AvaliacaoVeiculo/ObterAvaliacao')).toEqual(['id=537&idCliente=101&buscarValores=true']);
+  await expect.poll(() => consultas(sim, '/api/AvaliacaoVeiculo/ObterAvaliacao')).toEqual(['id=537&idCliente=101&buscarValores=true']);
 
   const fipe = fipeDaAvaliacao(a)!;
   const real = (n: number) => `R$ ${n.toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
@@ -36,7 +36,7 @@ test('pricing: references loaded, a discount change replaces a typed value and k
   await expect(wheel(page).locator('ion-picker-column-option.option-active')).toHaveText('10%');
   await pickOption(page, '20%');
   await expect(precificacao(page).locator('.badge-desconto')).toHaveText('- 20%');
-  expect(await consultas(sim, '/api/AvaliacaoVeiculo/AtualizarPercentualDescontoAvaliacao')).toEqual(['idAvaliacao=537&percentual=20']);
+  await expect.poll(() => consultas(sim, '/api/AvaliacaoVeiculo/AtualizarPercentualDescontoAvaliacao')).toEqual(['idAvaliacao=537&percentual=20']);
   await expect.poll(async () => (await consultas(sim, '/api/AvaliacaoVeiculo/ObterAvaliacao')).length).toBe(2);
   await expect(entrada(page, 'campo-sugerida')).toHaveValue(real(avaliacaoSugerida(fipe, 20)!));
   await expect(entrada(page, 'campo-ValorAvaliacao')).toHaveValue('');
