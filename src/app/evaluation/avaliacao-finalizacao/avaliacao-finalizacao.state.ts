@@ -2,7 +2,6 @@ import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AvaliacaoVeiculoService } from '../../api/avaliacaoveiculo.service';
-import { ValorQuery } from '../../api/query';
 import { AvaliacaoVeiculo, StatusAvaliacao } from '../../shared/avaliacao.models';
 import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
@@ -18,7 +17,7 @@ export interface Finalizacao {
 }
 
 /** The save's check, or its status, note and stock flag as sent (a value never set as the empty text). */
-export function prepararFinalizacao(f: Finalizacao): { mensagem: string } | { status: number; observacaoAprovacao: string; cadastrarEstoque: ValorQuery } {
+export function prepararFinalizacao(f: Finalizacao): { mensagem: string } | { status: number; observacaoAprovacao: string; cadastrarEstoque: boolean | '' } {
   if (f.Status === null) return { mensagem: 'Favor o informar o Status' };
   return { status: f.Status, observacaoAprovacao: f.Observacao ?? '', cadastrarEstoque: f.CadastroVeiculoEstoque ?? '' };
 }
@@ -70,7 +69,7 @@ export class AvaliacaoFinalizacaoState {
     this.salvando.set(true);
     try {
       const feito = await pedidoComOverlay(this.loading, this.alert, () =>
-        this.servico.SalvarFinalizacao(this.idAvaliacao ?? '', preparo.status, preparo.observacaoAprovacao, preparo.cadastrarEstoque as never),
+        this.servico.SalvarFinalizacao(this.idAvaliacao ?? '', preparo.status, preparo.observacaoAprovacao, preparo.cadastrarEstoque),
       );
       if (!feito) return;
       void this.alert.Show('Lumora', 'Avaliação finalizada com sucesso');
