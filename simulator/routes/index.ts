@@ -1,5 +1,6 @@
 import type { Area } from '../router';
 import { boleto } from './boleto';
+import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
@@ -24,4 +25,5 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  checklist,
 ];
