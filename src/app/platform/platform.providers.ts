@@ -12,6 +12,7 @@ import { NativeAlert, WebNativeAlert } from './native-alert';
 import { NotificationPermissionService, WebNotificationPermission } from './notification-permission';
 import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
+import { ScreenOrientation, WebScreenOrientation } from './screen-orientation';
 import { ShareSheet, WebShareSheet } from './share-sheet';
 import { SoundPlayer, WebSoundPlayer } from './sound-player';
 import { WEB_SPLASH_PROVIDERS } from './splash-screen';
@@ -32,6 +33,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: NotificationPermissionService, useClass: WebNotificationPermission },
   { provide: PhotoAlbum, useClass: WebPhotoAlbum },
   { provide: PushMessaging, useClass: WebPushMessaging },
+  { provide: ScreenOrientation, useClass: WebScreenOrientation },
   { provide: ShareSheet, useClass: WebShareSheet },
   { provide: SoundPlayer, useClass: WebSoundPlayer },
   ...WEB_SPLASH_PROVIDERS,
