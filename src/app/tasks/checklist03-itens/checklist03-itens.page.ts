@@ -44,6 +44,12 @@ export class Checklist03ItensPage {
       .subscribe((p) => void this.state.receber(p.get('idVeiculo'), p.get('tipo')));
   }
 
+  /** The item's title; an item without a definition shows none. */
+  titulo(item: ItemCheckListVeiculo): string {
+    const adm = item.CheckListAdm as { Descricao?: unknown } | null | undefined;
+    return typeof adm?.Descricao === 'string' ? adm.Descricao : '';
+  }
+
   comTarefa(item: ItemCheckListVeiculo): boolean {
     return Number(item.CodigoTarefa) !== 0 && item.CodigoTarefa !== null && item.CodigoTarefa !== undefined;
   }
