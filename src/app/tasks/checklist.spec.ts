@@ -1,5 +1,5 @@
 import { VeiculoBusca } from '../shared/veiculo.models';
-import { ehEntrada, palavraTipo, veiculoDaRota } from './checklist';
+import { ehEntrada, palavraTipo, textoRota, veiculoDaRota } from './checklist';
 
 const HRV: VeiculoBusca = { Codigo: 1003, Marca: 'HONDA', Modelo: 'HR-V', AnoModelo: 2020, Versao: '1.5 EXL CVT', Placa: 'AAG-1A47' };
 
@@ -27,4 +27,9 @@ describe('vehicle of the route', () => {
   ])('%s', (_, guardado, idVeiculo, faixa) => {
     expect(veiculoDaRota(guardado as VeiculoBusca, idVeiculo)).toBe(faixa);
   });
+});
+
+it('an in-app navigation hands the vehicle code over as a number; read as text it still finds the holder', () => {
+  expect(veiculoDaRota(HRV, textoRota(1003))).toBe(HRV);
+  expect([textoRota(null), textoRota(undefined), textoRota('2')]).toEqual([null, null, '2']);
 });

@@ -28,6 +28,11 @@ export function veiculoDaRota(guardado: ChecklistGuardado | null | undefined, id
   return String(veiculo.Codigo) === idVeiculo ? veiculo : null;
 }
 
+/** A route value as text: in-app navigation hands over the values as given (a number stays a number). */
+export function textoRota(valor: unknown): string | null {
+  return valor === null || valor === undefined ? null : String(valor);
+}
+
 /** Alert of a conclusion or signature step opened without its vehicle. */
 export const SEM_VEICULO_CHECKLIST = 'Veículo do checklist não informado. Inicie o checklist pela placa.';
 

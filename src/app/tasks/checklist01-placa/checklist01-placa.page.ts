@@ -6,6 +6,7 @@ import { arrowForward, close } from 'ionicons/icons';
 
 import { elementoIonInput, MASCARA_PLACA } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
+import { textoRota } from '../checklist';
 import { Checklist01PlacaState } from './checklist01-placa.state';
 
 /** "Informe a Placa": the plate that starts an entry or exit check-list. */
@@ -24,7 +25,7 @@ export class Checklist01PlacaPage {
 
   constructor() {
     addIcons({ close, arrowForward });
-    aoReceberParametro('tipo', (tipo) => this.state.receberTipo(tipo));
+    aoReceberParametro('tipo', (tipo) => this.state.receberTipo(textoRota(tipo)));
   }
 
   aoDigitar(evento: Event): void {

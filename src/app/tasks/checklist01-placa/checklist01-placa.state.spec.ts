@@ -41,8 +41,8 @@ describe('Checklist01PlacaState', () => {
   it.each<[string, unknown, unknown, [string, unknown] | null, string | null]>([
     ['none keeps the holder', [], ANTIGO, null, 'Veículo não encontrado'],
     ['an empty answer counts as none', null, ANTIGO, null, 'Veículo não encontrado'],
-    ['one opens its items', [HRV], HRV, ['checklist03-itens', { queryParams: { idVeiculo: 1003, tipo: '2' } }], null],
-    ['a bare record counts as one', HRV, HRV, ['checklist03-itens', { queryParams: { idVeiculo: 1003, tipo: '2' } }], null],
+    ['one opens its items', [HRV], HRV, ['checklist03-itens', { queryParams: { idVeiculo: '1003', tipo: '2' } }], null],
+    ['a bare record counts as one', HRV, HRV, ['checklist03-itens', { queryParams: { idVeiculo: '1003', tipo: '2' } }], null],
     ['several open the choice', [HRV, ANTERIOR], [HRV, ANTERIOR], ['checklist02-veiculos', { queryParams: { tipo: '2' } }], null],
   ])('%s', async (_, resposta, holder, navegacao, alerta) => {
     const ctx = montar();
@@ -75,7 +75,7 @@ describe('Checklist01PlacaState', () => {
     ctx.state.receberTipo('2');
     ctx.state.receberTipo(null);
     await buscar(ctx, 'AAG-1A47', [HRV]);
-    expect(ctx.nav.navigateForward).toHaveBeenCalledWith('checklist03-itens', { queryParams: { idVeiculo: 1003, tipo: '2' } });
+    expect(ctx.nav.navigateForward).toHaveBeenCalledWith('checklist03-itens', { queryParams: { idVeiculo: '1003', tipo: '2' } });
   });
 
   it('an empty field searches nothing', async () => {

@@ -41,7 +41,7 @@ export class Checklist01PlacaState {
       void this.alert.Show('Lumora', 'Veículo não encontrado');
     } else if (lista.length === 1) {
       this.checklist.SalvarChecklistStorage(lista[0]!);
-      void this.nav.navigateForward('checklist03-itens', { queryParams: { idVeiculo: lista[0]!.Codigo, tipo } });
+      void this.nav.navigateForward('checklist03-itens', { queryParams: { idVeiculo: String(lista[0]!.Codigo), tipo } });
     } else {
       this.checklist.SalvarChecklistStorage(lista);
       void this.nav.navigateForward('checklist02-veiculos', { queryParams: { tipo } });

@@ -29,13 +29,13 @@ export class Checklist02VeiculosPage {
   constructor() {
     addIcons({ close });
     aoReceberParametro('tipo', (tipo) => {
-      if (tipo) this.tipo.set(tipo);
+      if (tipo) this.tipo.set(String(tipo));
     });
   }
 
   SelecionarVeiculo(veiculo: VeiculoBusca): void {
     this.checklist.SalvarChecklistStorage(veiculo);
-    void this.nav.navigateForward('checklist03-itens', { queryParams: { idVeiculo: veiculo.Codigo, tipo: this.tipo() } });
+    void this.nav.navigateForward('checklist03-itens', { queryParams: { idVeiculo: String(veiculo.Codigo), tipo: this.tipo() } });
   }
 
   Fechar(): void {

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, cameraOutline, chatbubbleOutline, close, thumbsDown, thumbsUp } from 'ionicons/icons';
 
 import { ItemCheckListVeiculo, StatusCheckListVeiculo } from '../../shared/checklist.models';
-import { palavraTipo } from '../checklist';
+import { palavraTipo, textoRota } from '../checklist';
 import { FaixaVeiculoComponent } from '../faixa-veiculo/faixa-veiculo.component';
 import { Checklist03ItensState } from './checklist03-itens.state';
 
@@ -41,7 +41,7 @@ export class Checklist03ItensPage {
     addIcons({ close, thumbsUp, thumbsDown, alertCircleOutline, chatbubbleOutline, cameraOutline });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((p) => void this.state.receber(p.get('idVeiculo'), p.get('tipo')));
+      .subscribe((p) => void this.state.receber(textoRota(p.get('idVeiculo')), textoRota(p.get('tipo'))));
   }
 
   /** The item's title; an item without a definition shows none. */

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { AssinanteCheckList } from '../../shared/checklist.models';
+import { textoRota } from '../checklist';
 import { FaixaVeiculoComponent } from '../faixa-veiculo/faixa-veiculo.component';
 import { Checklist04ConclusaoState } from './checklist04-conclusao.state';
 
@@ -25,6 +26,6 @@ export class Checklist04ConclusaoPage {
     addIcons({ close });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((p) => this.state.receber(p.get('tipo'), p.get('idVeiculo')));
+      .subscribe((p) => this.state.receber(textoRota(p.get('tipo')), textoRota(p.get('idVeiculo'))));
   }
 }

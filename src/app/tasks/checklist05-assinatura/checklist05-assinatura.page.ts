@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { textoRota } from '../checklist';
 import { Checklist05AssinaturaState, TelaAssinatura } from './checklist05-assinatura.state';
 import { ALTURA_CANVAS, desenharAssinatura, larguraCanvas, Ponto, TracoAssinatura } from './traco-assinatura';
 
@@ -27,7 +28,7 @@ export class Checklist05AssinaturaPage implements AfterViewInit, OnDestroy, Tela
     addIcons({ close });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((p) => this.state.receber(p.get('assinaturaLoja'), p.get('tipo'), p.get('idVeiculo')));
+      .subscribe((p) => this.state.receber(textoRota(p.get('assinaturaLoja')), textoRota(p.get('tipo')), textoRota(p.get('idVeiculo'))));
     this.state.abrir();
   }
 
