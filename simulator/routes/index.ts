@@ -4,6 +4,7 @@ import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -26,4 +27,5 @@ export const AREAS: readonly Area[] = [
   veiculoCadastro,
   cotacaoVeiculo,
   checklist,
+  ordemServico,
 ];
