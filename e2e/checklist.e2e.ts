@@ -7,6 +7,7 @@ import {
   buscarPlaca,
   checklistGuardado,
   esperarPintura,
+  IMPRESSAO,
   ITENS,
   itens,
   lerPng,
@@ -19,6 +20,7 @@ import {
 } from './checklist';
 import { DEMO_USERS, expect, test, type Sim } from './fixtures';
 import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 /** From the menu to the items of vehicle 1003's exit check-list, through the choice of the shared plate. */
 async function ateOsItens(page: Page): Promise<void> {
@@ -39,6 +41,15 @@ async function abrirAssinatura(page: Page, cartao: 'assinatura-loja' | 'assinatu
   await tela(page, 'app-checklist04-conclusao').locator(`ion-card.${cartao}`).click();
   await expect(tela(page, 'app-checklist05-assinatura')).toBeVisible();
   await semOverlay(page);
+}
+
+/** "COMPARTILHAR": the file the share ends in (a download where the browser has no share sheet for files). */
+async function compartilhar(page: Page): Promise<Buffer> {
+  const baixado = page.waitForEvent('download');
+  await tela(page, 'app-checklist04-conclusao').locator('ion-card.compartilhar').click();
+  const download = await baixado;
+  expect(download.suggestedFilename()).toBe('Checklist.pdf');
+  return readFile((await download.path())!);
 }
 
 async function salvarAssinatura(page: Page, sim: Sim): Promise<void> {
@@ -127,8 +138,29 @@ test('exit check-list from the menu: choice, answers, comment, km, both signatur
   await expect(page).toHaveURL(/\/checklist04-conclusao\?tipo=2&idVeiculo=1003$/);
   expect(await sim.log(SALVAR_ASSINATURA)).toHaveLength(2);
 
+  // Shared signed: the print page of this vehicle and kind, rendered to "Checklist.pdf".
+  const pdf = await compartilhar(page);
+  expect(pdf.subarray(0, 4).toString('latin1')).toBe('%PDF');
+  expect((await sim.log(IMPRESSAO)).map((e) => e.rawQuery)).toEqual(['id=1003&idCliente=101&tipo=2']);
+
   await conclusao.getByRole('button', { name: 'FINALIZAR CHECKLIST' }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a reload on the conclusion empties the holder: no band, and sharing still prints the route vehicle', async ({ page, sim }) => {
+  await ateOsItens(page);
+  await tela(page, 'app-checklist03-itens').getByRole('button', { name: 'SALVAR' }).click();
+  await expect(page).toHaveURL(/\/checklist04-conclusao\?tipo=2&idVeiculo=1003$/);
+  await page.reload();
+  const conclusao = tela(page, 'app-checklist04-conclusao');
+  await expect(conclusao.locator('ion-card')).toHaveCount(3);
+  await expect(conclusao.locator('app-faixa-veiculo')).toHaveCount(0);
+  const pdf = await compartilhar(page);
+  expect(pdf.subarray(0, 4).toString('latin1')).toBe('%PDF');
+  expect((await sim.log(IMPRESSAO)).map((e) => e.rawQuery)).toEqual(['id=1003&idCliente=101&tipo=2']);
+  // Rendered anew at the next tap.
+  await compartilhar(page);
+  expect(await sim.log(IMPRESSAO)).toHaveLength(2);
 });
 
 test('one record opens the items at once; an entry check-list asks with entrada true and none found keeps the screen', async ({ page, sim }) => {

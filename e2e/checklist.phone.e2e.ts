@@ -11,16 +11,16 @@ test('check-list items, conclusion and signature in both orientations on a phone
   await buscarPlaca(page, PLACA_COMPARTILHADA);
   await expect(tela(page, 'app-checklist02-veiculos').locator('ion-item')).toHaveCount(3);
   await semOverlay(page);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: `${SCREENS}/checklist-veiculos-${perfil}.png` });
   await tela(page, 'app-checklist02-veiculos').locator('ion-item').first().click();
   await expect(itens(page)).toHaveCount(16);
   await semOverlay(page);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: `${SCREENS}/checklist-itens-${perfil}.png` });
   await tela(page, 'app-checklist03-itens').getByRole('button', { name: 'SALVAR' }).click();
   await expect(tela(page, 'app-checklist04-conclusao').locator('ion-card')).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(800);
   await page.screenshot({ path: `${SCREENS}/checklist-conclusao-${perfil}.png` });
 
   await tela(page, 'app-checklist04-conclusao').locator('ion-card.assinatura-loja').click();

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
     const svg = readFileSync(join(ROOT, 'node_modules/ionicons/dist/svg', `${icon}.svg`), 'utf8');
     await page.setContent(
       `<style>html,body{margin:0;background:transparent}svg{width:96px;height:96px;color:${AZUL}}
-       svg *{stroke:${AZUL}!important;fill:none}svg [fill]:not([fill=none]){fill:${AZUL}!important}</style>${svg}`,
+       svg [stroke]{stroke:${AZUL}!important}svg path:not([fill]){fill:${AZUL}}</style>${svg}`,
     );
     await page.screenshot({ path: join(ROOT, 'src/assets/icon', `${name}.png`), omitBackground: true });
   }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { ChecklistService } from '../../api/checklist.service';
 import { AssinanteCheckList } from '../../shared/checklist.models';
+import { CAMINHO_IMPRESSAO_CHECKLIST, ExportacaoPdfService } from '../../shared/exportacao-pdf';
 import { VeiculoBusca } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { SEM_VEICULO_CHECKLIST, veiculoDaRota } from '../checklist';
@@ -21,6 +22,7 @@ export class Checklist04ConclusaoState {
   private readonly checklist = inject(ChecklistService);
   private readonly alert = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly exportacao = inject(ExportacaoPdfService);
 
   private readonly guardado = this.checklist.ObterChecklistStorage();
   readonly tipo = signal<string | null>(null);
@@ -46,6 +48,19 @@ export class Checklist04ConclusaoState {
     if (!idVeiculo) return;
     void this.nav.navigateForward('checklist05-assinatura', {
       queryParams: { assinaturaLoja: assinanteRota(assinante), tipo: this.tipo(), idVeiculo },
+    });
+  }
+
+  /** The check-list's print page as "Checklist.pdf" to the share sheet, rendered anew at every tap. */
+  ExportarPDF(): Promise<void> {
+    const id = this.veiculoDoChecklist();
+    if (!id) return Promise.resolve();
+    return this.exportacao.exportar({
+      caminho: CAMINHO_IMPRESSAO_CHECKLIST,
+      id,
+      tipo: this.tipo(),
+      assunto: 'CheckList',
+      nomeArquivo: 'Checklist.pdf',
     });
   }
 
