@@ -8,6 +8,7 @@ import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } 
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
 import { gerarAvaliacoes, type AvaliacaoSeed } from './data/avaliacoes';
+import { checklistsSeed, type ChecklistSeed } from './data/checklist';
 import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
@@ -48,6 +49,8 @@ export interface SeedData {
   arquivos: ArquivoArmazenado[];
   /** Evaluations of used vehicles of every unit (`data/avaliacoes.ts`). */
   avaliacoes: AvaliacaoSeed[];
+  /** Check-lists of the vehicles, one per vehicle and kind (`data/checklist.ts`). */
+  checklists: ChecklistSeed[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'vistoria' | 'precificacao' | 'admin' | 'consulta';
@@ -391,4 +394,5 @@ export const SEED: SeedData = {
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
   avaliacoes: gerarAvaliacoes(VEICULOS_SEED),
+  checklists: checklistsSeed(),
 };

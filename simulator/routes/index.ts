@@ -1,9 +1,11 @@
 import type { Area } from '../router';
 import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
+import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -26,4 +28,6 @@ export const AREAS: readonly Area[] = [
   veiculoCadastro,
   cotacaoVeiculo,
   avaliacao,
+  checklist,
+  ordemServico,
 ];
