@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../api/api-error';
+import { pedidoComOverlay } from '../shared/pedido-com-overlay';
 import { Veiculo } from '../shared/veiculo.models';
 import { alterarVeiculoStorage, lerVeiculoStorage } from '../shared/veiculo-storage';
 import { AlertService } from '../shell/alert.service';
@@ -44,16 +44,8 @@ export class EtapaVeiculo {
 
   /** Loads a list under the busy overlay; a failure shows the alert and leaves the list empty. */
   async carregar<T>(lista: ListaEtapa<T>, buscar: () => Promise<readonly T[]>): Promise<void> {
-    void this.loading.show();
-    try {
-      const itens = await buscar();
-      void this.loading.hide();
-      lista.definir(itens);
-    } catch (falha) {
-      void this.loading.hide();
-      lista.definir([]);
-      await this.alert.Show('Lumora', mensagemErro(falha));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, buscar);
+    lista.definir(resposta ? resposta.valor : []);
   }
 
   /** The cross: back to the record in edit mode, else `home` as a backward move. Saves nothing. */
@@ -128,18 +120,12 @@ export class EtapaVeiculo {
   private async enviar(enviar: () => Promise<number>): Promise<void> {
     if (this.salvando) return;
     this.salvando = true;
-    void this.loading.show();
-    let idVeiculo: number;
-    try {
-      idVeiculo = await enviar();
-    } catch (falha) {
-      void this.loading.hide();
+    const resposta = await pedidoComOverlay(this.loading, this.alert, enviar);
+    if (!resposta) {
       this.salvando = false;
-      await this.alert.Show('Lumora', mensagemErro(falha));
       return;
     }
-    void this.loading.hide();
-    await this.abrirAdiante(ROTA_REGISTRO, { id: idVeiculo });
+    await this.abrirAdiante(ROTA_REGISTRO, { id: resposta.valor });
     this.salvando = false;
   }
 }

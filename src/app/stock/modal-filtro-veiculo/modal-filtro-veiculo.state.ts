@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ModalController, PickerController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
+import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
@@ -84,16 +84,9 @@ export class ModalFiltroVeiculoState {
     chaveCodigo: 'idmarcador' | 'idloja',
     chaveTexto: 'marcador' | 'loja',
   ): Promise<void> {
-    void this.loading.show();
-    let lista: T[];
-    try {
-      lista = await buscar();
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    }
-    void this.loading.hide();
+    const resposta = await pedidoComOverlay(this.loading, this.alert, buscar);
+    if (!resposta) return;
+    const lista = resposta.valor;
     const opcoes = (Array.isArray(lista) ? lista : []).map(opcao);
     const atual = String(this.filtro()[chaveCodigo]);
     const indice = Math.max(0, opcoes.findIndex((o) => String(o.Codigo) === atual));

@@ -1,13 +1,13 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowser } from '../../platform/system-browser';
 import { LeadPorVeiculo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { MostrarOverlay, pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
 import {
   DespesaListaItem,
@@ -112,20 +112,14 @@ export class VeiculoDetalhesState {
 
   /** Steps of every load; the reloads after an update or a removal run without the overlay. */
   private async carregar(comOverlay: boolean): Promise<void> {
-    if (comOverlay) void this.loading.show();
-    let veiculo: Veiculo;
-    try {
-      veiculo = await this.veiculos.ObterVeiculoIntegracao(this.idVeiculo);
-    } catch (err) {
-      await this.falha(err);
-      return;
-    }
+    const resposta = await this.pedir(() => this.veiculos.ObterVeiculoIntegracao(this.idVeiculo), comOverlay ? undefined : null);
+    if (!resposta) return;
+    const veiculo: Veiculo = resposta.valor;
     if (!veiculo || typeof veiculo !== 'object') {
       // An empty answer holds no record: reported, and nothing is replaced or written.
-      await this.falha('Veículo não encontrado.');
+      await this.alerta.Show('Lumora', 'Veículo não encontrado.');
       return;
     }
-    if (comOverlay) void this.loading.hide();
     this.veiculo.set(veiculo);
     this.statusSite.set(Number(veiculo.Status) === 1);
     const primeira = primeiraTab(this.sessao, veiculo);
@@ -159,16 +153,8 @@ export class VeiculoDetalhesState {
   }
 
   private async buscar<T>(pedido: () => Promise<T>, destino: { set(valor: T): void }): Promise<void> {
-    void this.loading.show();
-    let resposta: T;
-    try {
-      resposta = await pedido();
-    } catch (err) {
-      await this.falha(err);
-      return;
-    }
-    void this.loading.hide();
-    destino.set(resposta);
+    const resposta = await this.pedir(pedido);
+    if (resposta) destino.set(resposta.valor);
   }
 
   /** "Ativo no Site" changed by the user; a failure puts the switch back. */
@@ -180,14 +166,11 @@ export class VeiculoDetalhesState {
       this.statusSite.set(anterior);
       return;
     }
-    await this.enviar(
-      async () => {
-        const texto = await this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario());
-        void this.loading.hide();
-        await this.alerta.Show('Lumora', String(texto ?? ''));
-      },
+    const resposta = await this.enviar(
+      () => this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario()),
       () => this.statusSite.set(anterior),
     );
+    if (resposta) await this.alerta.Show('Lumora', String(resposta.valor ?? ''));
   }
 
   /** Asks "Tem Certeza ?"; "Sim" deletes and goes to the stock list. */
@@ -204,12 +187,10 @@ export class VeiculoDetalhesState {
   }
 
   private async confirmarExclusao(): Promise<void> {
-    await this.enviar(async () => {
-      const texto = await this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario());
-      void this.loading.hide();
-      await this.alerta.Show('Lumora', String(texto ?? ''));
-      await this.nav.navigateForward('/veiculo-estoque');
-    });
+    const resposta = await this.enviar(() => this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario()));
+    if (!resposta) return;
+    await this.alerta.Show('Lumora', String(resposta.valor ?? ''));
+    await this.nav.navigateForward('/veiculo-estoque');
   }
 
   /** Shares the site link, as a link only. */
@@ -278,15 +259,9 @@ export class VeiculoDetalhesState {
 
   /** Offers the portal's plans; only a plan with ads left, other than the current one, changes the publication. */
   async SelecionarPlano(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    void this.loading.show();
-    let planos: PlanoIntegrador[];
-    try {
-      planos = await this.veiculos.ObterPlanosIntegrador(this.codigoCliente(), publicacao.IdIntegrador);
-    } catch (err) {
-      await this.falha(err);
-      return;
-    }
-    void this.loading.hide();
+    const resposta = await this.pedir(() => this.veiculos.ObterPlanosIntegrador(this.codigoCliente(), publicacao.IdIntegrador));
+    if (!resposta) return;
+    const planos: PlanoIntegrador[] = resposta.valor;
     const dialogo = await this.alertCtrl.create({
       header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
       inputs: (planos ?? []).map((plano, i) => ({
@@ -356,19 +331,11 @@ export class VeiculoDetalhesState {
   private async enviarPublicacao<T>(mensagem: string, pedido: () => Promise<T>): Promise<T | undefined> {
     if (this.enviando()) return undefined;
     this.enviando.set(true);
-    void this.loading.showMessage(mensagem);
-    let resposta: T;
-    try {
-      resposta = await pedido();
-    } catch (err) {
-      await this.falha(err);
-      return undefined;
-    } finally {
-      this.enviando.set(false);
-    }
+    const resposta = await this.pedir(pedido, (l) => l.showMessage(mensagem));
+    this.enviando.set(false);
+    if (!resposta) return undefined;
     void this.carregar(false);
-    void this.loading.hide();
-    return resposta;
+    return resposta.valor;
   }
 
   async VisualizarAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
@@ -384,24 +351,18 @@ export class VeiculoDetalhesState {
     }
   }
 
-  /** Runs one change request at a time; on failure the error alert, then `desfazer`. */
-  private async enviar(pedido: () => Promise<void>, desfazer?: () => void): Promise<void> {
-    if (this.enviando()) return;
+  /** Runs one change request at a time; on failure the error alert, then `desfazer`; null when not sent or failed. */
+  private async enviar<T>(pedido: () => Promise<T>, desfazer?: () => void): Promise<{ valor: T } | null> {
+    if (this.enviando()) return null;
     this.enviando.set(true);
-    void this.loading.show();
-    try {
-      await pedido();
-    } catch (err) {
-      desfazer?.();
-      await this.falha(err);
-    } finally {
-      this.enviando.set(false);
-    }
+    const resposta = await this.pedir(pedido);
+    this.enviando.set(false);
+    if (!resposta) desfazer?.();
+    return resposta;
   }
 
-  private async falha(err: unknown): Promise<void> {
-    void this.loading.hide();
-    await this.alerta.Show('Lumora', mensagemErro(err));
+  private pedir<T>(pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
+    return pedidoComOverlay(this.loading, this.alerta, pedido, mostrar);
   }
 
   private codigoUsuario(): number | string {

@@ -4,8 +4,8 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { analytics, barChart } from 'ionicons/icons';
 
-import { mensagemErro } from '../../api/api-error';
 import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
+import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { abrirPicker } from '../../shared/picker/abrir-picker';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
@@ -58,16 +58,11 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   }
 
   async ObterVersaoMoto(idModelo: Codigo, anoModelo: Codigo | string): Promise<void> {
-    void this.loading.show();
-    try {
-      const versao = await this.veiculos.ObterVersaoMoto(idModelo, anoModelo);
-      void this.loading.hide();
-      this.versao = versao?.Codigo;
-      this.precoFipe.set(textoFipe(versao?.PrecoFipe));
-    } catch (falha) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(falha));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.ObterVersaoMoto(idModelo, anoModelo));
+    if (!resposta) return;
+    const versao = resposta.valor;
+    this.versao = versao?.Codigo;
+    this.precoFipe.set(textoFipe(versao?.PrecoFipe));
   }
 
   aoDigitarPreco(evento: Event): void {

@@ -1,8 +1,8 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { OpcionalVeiculo } from '../../shared/models';
+import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
 import { FilterangularPipe } from '../../shell/filterangular.pipe';
@@ -42,15 +42,8 @@ export class Veiculo14OpcionaisPage extends PaginaCampoEtapa implements OnInit {
   }
 
   private async carregar(id: number): Promise<void> {
-    void this.loading.show();
-    try {
-      const itens = await this.veiculos.ObterOpcionais(id);
-      void this.loading.hide();
-      this.itens.set(Array.isArray(itens) ? itens : []);
-    } catch (falha) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(falha));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.ObterOpcionais(id));
+    if (resposta) this.itens.set(Array.isArray(resposta.valor) ? resposta.valor : []);
   }
 
   nome(item: OpcionalVeiculo): string {
