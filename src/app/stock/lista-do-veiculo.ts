@@ -1,15 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { mensagemErro } from '../api/api-error';
+import { textoResposta } from '../api/api-error';
 import { pedidoComOverlay } from '../shared/pedido-com-overlay';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
-
-/** A text answer as shown in the alert. */
-export function textoResposta(resposta: unknown): string {
-  if (resposta === null || resposta === undefined) return '';
-  return typeof resposta === 'string' ? resposta : mensagemErro(resposta);
-}
 
 /**
  * The list of one vehicle that a screen loads at each activation with its id, changes on screen and

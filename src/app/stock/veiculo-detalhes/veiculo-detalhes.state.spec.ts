@@ -298,6 +298,19 @@ describe('VeiculoDetalhesState', () => {
       expect(api['AtualizarStatusSite']).toHaveBeenCalledTimes(1);
     });
 
+    it('a text answer sent as a record shows its message, never "[object Object]"', async () => {
+      api['AtualizarStatusSite'].mockResolvedValueOnce({ Message: 'Status alterado' });
+      api['ExcluirVeiculo'].mockResolvedValueOnce({ Message: 'Veículo excluído' });
+      const s = criar();
+      await s.ObterVeiculo('7');
+      await s.StatusSite(false);
+      expect(alerta.Show).toHaveBeenLastCalledWith('Lumora', 'Status alterado');
+      await s.ExcluirVeiculo();
+      dialogos[0].opts.buttons[0].handler();
+      await flush();
+      expect(alerta.Show).toHaveBeenLastCalledWith('Lumora', 'Veículo excluído');
+    });
+
     it('a failure puts the switch back; a second change while one is under way sends nothing', async () => {
       const s = criar();
       await s.ObterVeiculo('7');

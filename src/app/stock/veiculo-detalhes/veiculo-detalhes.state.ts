@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
+import { textoResposta } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -170,7 +171,7 @@ export class VeiculoDetalhesState {
       () => this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario()),
       () => this.statusSite.set(anterior),
     );
-    if (resposta) await this.alerta.Show('Lumora', String(resposta.valor ?? ''));
+    if (resposta) await this.alerta.Show('Lumora', textoResposta(resposta.valor));
   }
 
   /** Asks "Tem Certeza ?"; "Sim" deletes and goes to the stock list. */
@@ -189,7 +190,7 @@ export class VeiculoDetalhesState {
   private async confirmarExclusao(): Promise<void> {
     const resposta = await this.enviar(() => this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario()));
     if (!resposta) return;
-    await this.alerta.Show('Lumora', String(resposta.valor ?? ''));
+    await this.alerta.Show('Lumora', textoResposta(resposta.valor));
     await this.nav.navigateForward('/veiculo-estoque');
   }
 
@@ -321,7 +322,7 @@ export class VeiculoDetalhesState {
     const resposta = await this.enviarPublicacao('Excluindo...', () =>
       this.veiculos.ExcluirVeiculoIntegracao(this.idVeiculo, publicacao.IdIntegrador),
     );
-    if (resposta !== undefined) await this.alerta.Show('Lumora', String(resposta?.Message ?? ''));
+    if (resposta !== undefined) await this.alerta.Show('Lumora', textoResposta(resposta?.Message));
   }
 
   /**
