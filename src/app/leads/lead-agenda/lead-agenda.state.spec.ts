@@ -3,9 +3,10 @@ const ENV = (globalThis as unknown as { process: { env: Record<string, string | 
 const TZ_ANTERIOR = ENV['TZ'];
 ENV['TZ'] = 'America/Sao_Paulo';
 
+import { diaExibido, passoDia } from '../../shared/datas';
 import { LeadAgendaItem } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
-import { diaExibido, LeadAgendaEstado, passoDia } from './lead-agenda.state';
+import { LeadAgendaEstado } from './lead-agenda.state';
 
 describe('day agenda', () => {
   afterAll(() => {

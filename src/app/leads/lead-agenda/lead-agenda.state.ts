@@ -1,47 +1,6 @@
+import { DIAS_ATE_ULTIMO, diaExibido, diaIso, lerDia, passoDia, somarDias, textoDiaIngles } from '../../shared/datas';
 import { LeadAgendaItem } from '../../shared/lead.models';
 import { PortasComuns } from '../lead-portas';
-
-const DIAS_SEMANA = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** The last day the date picker offers, counted from the day the screen opens. */
-export const DIAS_ATE_ULTIMO = 880;
-
-const dois = (n: number): string => String(n).padStart(2, '0');
-
-/** The English day text of a local date: "Thu Dec 19 2024". */
-export function textoDiaIngles(d: Date): string {
-  return `${DIAS_SEMANA[d.getDay()]} ${MESES[d.getMonth()]} ${dois(d.getDate())} ${d.getFullYear()}`;
-}
-
-/**
- * The local calendar day of a day text: an ISO text by its year-month-day (never read as UTC), or
- * the English day text. Invalid input gives null.
- */
-export function lerDia(texto: string): Date | null {
-  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(texto);
-  if (iso) return new Date(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]));
-  const ingles = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})$/.exec(texto);
-  if (ingles && MESES.includes(ingles[1]!)) return new Date(Number(ingles[3]), MESES.indexOf(ingles[1]!), Number(ingles[2]));
-  return null;
-}
-
-/** The day text `dias` calendar days from the given one, as an English day text. */
-export function passoDia(texto: string, dias: number): string {
-  const d = lerDia(texto) ?? new Date();
-  return textoDiaIngles(new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias));
-}
-
-/** "dd/MM/yyyy" of a day text. */
-export function diaExibido(texto: string): string {
-  const d = lerDia(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` : '';
-}
-
-/** "yyyy-MM-dd" of a day text (the picker's value and limit). */
-export function diaIso(d: Date): string {
-  return `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
-}
 
 export interface PortasAgenda extends PortasComuns {
   agenda(idCliente: number, idUsuario: number, data: string): Promise<LeadAgendaItem[]>;
@@ -64,7 +23,7 @@ export class LeadAgendaEstado {
     hoje = new Date(),
   ) {
     this.dia = textoDiaIngles(hoje);
-    this.ultimoDia = diaIso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + DIAS_ATE_ULTIMO));
+    this.ultimoDia = diaIso(somarDias(hoje, DIAS_ATE_ULTIMO));
   }
 
   get diaTexto(): string {

@@ -14,15 +14,6 @@ import { LeadSituacaoPage } from '../lead-situacao/lead-situacao.page';
 /** The outcome that stands for a sale. */
 export const CODIGO_VENDIDO = 1;
 
-/**
- * "dd/MM/yyyy" of the year, month and day the picker's text begins with, read as written:
- * never shifted by the time zone. Nothing for no date.
- */
-export function formatarDataVenda(data: string | null | undefined): string {
-  const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(data ?? '');
-  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
-}
-
 /** The alert of a save that may not go out, or null: a sale needs a date; the check looks at code 1, not at the flag. */
 export function verificarFinalizacao(idSubStatus: Codigo, dataVenda: string | null): string | null {
   return idSubStatus === CODIGO_VENDIDO && !dataVenda ? 'Favor informar a Data da Venda.' : null;

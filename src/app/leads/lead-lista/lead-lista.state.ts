@@ -1,3 +1,4 @@
+import { diaMesAno, diaMesHora, horaMinuto } from '../../shared/datas';
 import { LeadListaItem, LeadQuantidadeStatus, OrdenacaoLeads } from '../../shared/lead.models';
 import { LeadStatusFiltro } from '../../shared/models';
 import { PortasComuns } from '../lead-portas';
@@ -51,30 +52,6 @@ export function filtrarLeads(lista: readonly LeadListaItem[], texto: string): Le
       contem(l.Telefone2, t, false) ||
       contem(l.MidiaDescricao, t, true),
   );
-}
-
-const dois = (n: number): string => String(n).padStart(2, '0');
-
-/** A backend date-time in the phone's local time; texts without a zone are local already. */
-function lerData(texto: unknown): Date | null {
-  if (typeof texto !== 'string' || !texto) return null;
-  const data = new Date(texto);
-  return Number.isNaN(data.getTime()) ? null : data;
-}
-
-export function horaMinuto(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-}
-
-export function diaMesAno(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` : '';
-}
-
-function diaMesHora(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)} ${horaMinuto(texto)}` : '';
 }
 
 /** The row's date: the lead's date by its kind, or on the scheduled tab the appointment. */

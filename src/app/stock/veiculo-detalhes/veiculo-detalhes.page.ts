@@ -11,8 +11,8 @@ import {
 } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
+import { formatarData } from '../../shared/datas';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
-import { formatarData } from './formatos';
 import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
 import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
