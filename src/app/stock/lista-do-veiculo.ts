@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { textoResposta } from '../api/api-error';
-import { pedidoComOverlay } from '../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../screen-kit/pedido-com-overlay';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
 

@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { pedidoComOverlay } from '../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../screen-kit/pedido-com-overlay';
 import { Veiculo } from '../shared/veiculo.models';
 import { alterarVeiculoStorage, lerVeiculoStorage } from '../shared/veiculo-storage';
 import { AlertService } from '../shell/alert.service';

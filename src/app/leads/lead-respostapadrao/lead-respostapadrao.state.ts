@@ -1,6 +1,6 @@
 import { RespostaPadrao } from '../../shared/lead.models';
 import { RespostaPadraoTipo } from '../../shared/models';
-import { filtrarPorTexto } from '../../shared/picker/picker';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { PortasComuns } from '../lead-portas';
 
 /** The messaging service's click-to-chat address; the link adds `/send` and the query. */

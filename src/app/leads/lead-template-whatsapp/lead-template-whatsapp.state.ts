@@ -8,8 +8,8 @@ import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { TemplateWhatsappItem } from '../../shared/lead.models';
 import { TipoResposta } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { filtrarPorTexto } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 
 /** The alert of a failed send: the body's `Message` when it is a non-empty text, else the usual error text. */

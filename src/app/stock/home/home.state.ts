@@ -2,7 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { ItemGrafico } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { HomeIntegrador } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';

@@ -8,7 +8,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowser } from '../../platform/system-browser';
 import { LeadPorVeiculo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
-import { MostrarOverlay, pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { MostrarOverlay, pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
 import {
   DespesaListaItem,

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { CameraService, PhotoResult } from '../../platform/camera';
-import { EnvioFotosService } from '../../shared/envio-fotos';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { ListaDoVeiculo } from '../lista-do-veiculo';

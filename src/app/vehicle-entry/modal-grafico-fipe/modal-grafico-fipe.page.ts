@@ -5,7 +5,7 @@ import { Id } from '../../api/tipos';
 import { VeiculoService } from '../../api/veiculo.service';
 import { GraficoComponent } from '../../shared/grafico/grafico.component';
 import { ItemGrafico } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { Id } from '../../api/tipos';
 import { VeiculoService } from '../../api/veiculo.service';
 import { CotacaoVeiculo } from '../../shared/veiculo.models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

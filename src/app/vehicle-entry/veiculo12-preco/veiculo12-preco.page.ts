@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { analytics, barChart } from 'ionicons/icons';
 
 import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
