@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /**
  * Reading and writing the dates of the app. Backend calendar dates ("2025-03-04T00:00:00-03:00", "04/03/2025")
  * are read as written, never shifted by the time zone; date-times are shown in the phone's local time.
@@ -11,6 +13,9 @@ const DIA_INGLES = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})$/;
 
 /** The last day the agenda's date picker offers, counted from the day the screen opens. */
 export const DIAS_ATE_ULTIMO = 880;
+
+/** The clock of screens that count days from today; a test provides its own. */
+export const HOJE = new InjectionToken<() => Date>('HOJE', { providedIn: 'root', factory: () => () => new Date() });
 
 const dois = (n: number): string => String(n).padStart(2, '0');
 

@@ -6,7 +6,7 @@ import { Veiculo } from '../shared/veiculo.models';
 import { alterarVeiculoStorage, lerVeiculoStorage } from '../shared/veiculo-storage';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
-import { UsuarioService } from '../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../shell/usuario.service';
 import { codigoVeiculo, emEdicao, QuadroEtapa, quadroEtapa, ROTA_HOME, ROTA_REGISTRO, RotaEtapa, rotaSeguinte, rotaVoltar } from './etapas';
 import { ListaEtapa } from './lista-etapa';
 
@@ -97,9 +97,8 @@ export class EtapaVeiculo {
    */
   async salvar(atualizar: AtualizacaoVeiculo): Promise<void> {
     const idVeiculo = codigoVeiculo(lerVeiculoStorage());
-    const idUsuario = this.usuario.ObterSessao()?.Codigo ?? 0;
     await this.enviar(async () => {
-      await atualizar(idVeiculo, idUsuario);
+      await atualizar(idVeiculo, sessaoDoPedido(this.usuario).Codigo);
       return idVeiculo;
     });
   }

@@ -1,14 +1,21 @@
-import { DIAS_ATE_ULTIMO, diaExibido, diaIso, lerDia, passoDia, somarDias, textoDiaIngles } from '../../shared/datas';
-import { LeadAgendaItem } from '../../shared/lead.models';
-import { PortasComuns } from '../lead-portas';
+import { inject, Injectable } from '@angular/core';
 
-export interface PortasAgenda extends PortasComuns {
-  agenda(idCliente: number, idUsuario: number, data: string): Promise<LeadAgendaItem[]>;
-  falha(erro: unknown): void;
-}
+import { mensagemErro } from '../../api/api-error';
+import { LeadService } from '../../api/lead.service';
+import { DIAS_ATE_ULTIMO, diaExibido, diaIso, HOJE, lerDia, passoDia, somarDias, textoDiaIngles } from '../../shared/datas';
+import { LeadAgendaItem } from '../../shared/lead.models';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 
 /** The day agenda: one day at a time, stepped or picked. */
+@Injectable()
 export class LeadAgendaEstado {
+  private readonly lead = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+
   /** The day as it travels: the English day text, or the picker's ISO text after a pick. */
   dia: string;
   /** The picker's last day, fixed at creation. */
@@ -18,10 +25,8 @@ export class LeadAgendaEstado {
   /** Only the newest load's answer fills the rows. */
   private ultimaCarga = 0;
 
-  constructor(
-    private readonly portas: PortasAgenda,
-    hoje = new Date(),
-  ) {
+  constructor() {
+    const hoje = inject(HOJE)();
     this.dia = textoDiaIngles(hoje);
     this.ultimoDia = diaIso(somarDias(hoje, DIAS_ATE_ULTIMO));
   }
@@ -38,18 +43,18 @@ export class LeadAgendaEstado {
 
   async carregar(): Promise<void> {
     const carga = ++this.ultimaCarga;
-    const sessao = this.portas.sessao();
-    this.portas.mostrarCarregando();
+    // Hand-written rather than the overlay request: a load overtaken by a newer one leaves overlay and alert to it.
+    void this.loading.show();
     try {
-      if (!sessao) throw new Error('Sessão não encontrada.');
-      const itens = await this.portas.agenda(sessao.IdCliente, sessao.Codigo, this.dia);
+      const sessao = sessaoDoPedido(this.usuario);
+      const itens = await this.lead.ObterAgenda(sessao.IdCliente, sessao.Codigo, this.dia);
       if (carga !== this.ultimaCarga) return;
-      this.portas.esconderCarregando();
+      void this.loading.hide();
       this.itens = itens;
     } catch (erro) {
       if (carga !== this.ultimaCarga) return;
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
+      void this.loading.hide();
+      void this.alert.Show('Lumora', mensagemErro(erro));
     }
   }
 

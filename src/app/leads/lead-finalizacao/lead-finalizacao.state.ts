@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { LeadService } from '../../api/lead.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { Codigo } from '../../shared/models';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
@@ -63,7 +63,6 @@ export class LeadFinalizacaoState {
   /** One `SalvarFinalizacao`; a tap while a save is under way sends nothing. */
   async SalvarFinalizacao(): Promise<void> {
     if (this.salvando()) return;
-    const sessao = this.usuario.ObterSessao();
     const falha = verificarFinalizacao(this.idSubStatus(), this.dataVenda());
     if (falha) {
       void this.alert.Show('Lumora', falha);
@@ -71,7 +70,7 @@ export class LeadFinalizacaoState {
     }
     this.salvando.set(true);
     const salvo = await pedidoComOverlay(this.loading, this.alert, () =>
-      this.lead.SalvarFinalizacao(this.idLead, this.idSubStatus(), this.observacao ?? '', this.dataVenda() ?? '', sessao?.Codigo ?? ''),
+      this.lead.SalvarFinalizacao(this.idLead, this.idSubStatus(), this.observacao ?? '', this.dataVenda() ?? '', sessaoDoPedido(this.usuario).Codigo),
     ).finally(() => this.salvando.set(false));
     if (!salvo) return;
     void this.alert.Show('Lumora', 'Lead finalizado com sucesso');

@@ -21,7 +21,7 @@ import {
 } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { IntegracaoResultadoComponent } from './integracao-resultado.component';
 import {
   acessosAbas,
@@ -366,11 +366,12 @@ export class VeiculoDetalhesState {
     return pedidoComOverlay(this.loading, this.alerta, pedido, mostrar);
   }
 
-  private codigoUsuario(): number | string {
-    return this.usuario.ObterSessao()?.Codigo ?? '';
+  /** Read inside a request, so that without a session nothing is sent. */
+  private codigoUsuario(): number {
+    return sessaoDoPedido(this.usuario).Codigo;
   }
 
-  private codigoCliente(): number | string {
-    return this.usuario.ObterSessao()?.IdCliente ?? '';
+  private codigoCliente(): number {
+    return sessaoDoPedido(this.usuario).IdCliente;
   }
 }

@@ -6,7 +6,7 @@ import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { VeiculoResumo } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
 import {
   aplicarFiltro,
@@ -64,9 +64,8 @@ export class VeiculoEstoqueState {
 
   /** One fetch; completes once its answer has been handled, on success and on failure. */
   async ObterListaVeiculos(tipo: string | number, order: string | number, marcador: string | number | null): Promise<void> {
-    const sessao = this.usuario.ObterSessao();
     const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
-      this.veiculoService.ObterListaVeiculo(sessao?.IdCliente ?? 0, tipo, order, marcador),
+      this.veiculoService.ObterListaVeiculo(sessaoDoPedido(this.usuario).IdCliente, tipo, order, marcador),
     );
     if (!resposta) return;
     const lista: VeiculoResumo[] = resposta.valor;

@@ -7,7 +7,7 @@ import { CotacaoVeiculo } from '../../shared/veiculo.models';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
 import { CartaoPortalComponent } from '../cartao-portal/cartao-portal.component';
 import { portaisCotacao, tituloCotacao } from '../cotacao';
@@ -32,13 +32,15 @@ export class ModalMediaPrecoVeiculoPage implements OnInit {
   protected readonly portais = portaisCotacao;
 
   ngOnInit(): void {
-    const sessao = this.usuario.ObterSessao();
     const idVersao = this.idVersao;
     // The route guard holds the session; a missing input travels as null.
     void pedidoComOverlay(
       this.loading,
       this.alert,
-      () => this.veiculos.ObterCotacaoIntegrador(idVersao!, sessao!.IdCliente, sessao!.Codigo),
+      () => {
+        const sessao = sessaoDoPedido(this.usuario);
+        return this.veiculos.ObterCotacaoIntegrador(idVersao!, sessao.IdCliente, sessao.Codigo);
+      },
       (l) => l.showMessage('Pesquisando Preço...'),
     ).then((c) => this.cotacao.set(c?.valor ?? null));
   }

@@ -7,7 +7,7 @@ import { CotacaoVeiculo } from '../../shared/veiculo.models';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { CartaoPortalComponent } from '../cartao-portal/cartao-portal.component';
 import { linhasCotacao, portaisCotacao, tituloCotacao } from '../cotacao';
 
@@ -32,12 +32,14 @@ export class VeiculoCotacaoPage implements OnInit {
 
   ngOnInit(): void {
     const idVersao = this.route.snapshot.queryParamMap.get('idVersao') || null;
-    const sessao = this.usuario.ObterSessao();
-    // The route guard holds the session; a missing query value travels as null.
+    // A missing query value travels as null.
     void pedidoComOverlay(
       this.loading,
       this.alert,
-      () => this.veiculos.ObterCotacaoVeiculo(idVersao!, sessao!.IdCliente, sessao!.Codigo),
+      () => {
+        const sessao = sessaoDoPedido(this.usuario);
+        return this.veiculos.ObterCotacaoVeiculo(idVersao!, sessao.IdCliente, sessao.Codigo);
+      },
       (l) => l.showMessage('Pesquisando Cotação...'),
     ).then((c) => this.cotacao.set(c?.valor ?? null));
   }
