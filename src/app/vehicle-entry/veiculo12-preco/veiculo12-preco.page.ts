@@ -6,14 +6,14 @@ import { analytics, barChart } from 'ionicons/icons';
 
 import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
-import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { buscaVersaoMoto, textoFipe, textoValor, valorOuZero } from '../campos-entrada';
 import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { ModalGraficoFipePage } from '../modal-grafico-fipe/modal-grafico-fipe.page';
 import { ModalMediaPrecoVeiculoPage } from '../modal-media-preco-veiculo/modal-media-preco-veiculo.page';
@@ -74,11 +74,11 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   }
 
   VisualizarHistoricoFipe(): Promise<unknown> {
-    return abrirPicker(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
+    return abrirDialogo(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
   }
 
   VisualizarMediaPreco(): Promise<unknown> {
-    return abrirPicker(this.modal, ModalMediaPrecoVeiculoPage, { idVersao: this.versao });
+    return abrirDialogo(this.modal, ModalMediaPrecoVeiculoPage, { idVersao: this.versao });
   }
 
   /** An empty amount becomes 0 and shows it; both amounts go on together. */

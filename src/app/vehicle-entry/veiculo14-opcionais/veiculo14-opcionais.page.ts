@@ -10,7 +10,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { codigosMarcados, corpoNovoVeiculo, salvaNotaEOpcionais } from '../campos-entrada';
 import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { codigoVeiculo, emEdicao } from '../etapas';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
@@ -33,11 +33,11 @@ export class Veiculo14OpcionaisPage extends PaginaCampoEtapa implements OnInit {
 
   /** The list as loaded, ticks flipped in place; null until it has loaded. */
   readonly itens = signal<OpcionalVeiculo[] | null>(null);
-  readonly salvar = signal(false);
+  readonly mostraSalvar = signal(false);
 
   ngOnInit(): void {
     this.etapa.abrir('veiculo14-opcionais');
-    this.salvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
+    this.mostraSalvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
     void this.carregar(codigoVeiculo(lerVeiculoStorage()));
   }
 
@@ -59,7 +59,7 @@ export class Veiculo14OpcionaisPage extends PaginaCampoEtapa implements OnInit {
     if (!itens) return Promise.resolve(false);
     const codigos = codigosMarcados(itens);
     const held = lerVeiculoStorage();
-    if (emEdicao(held)) return this.etapa.salvar((idVeiculo) => this.veiculos.AtualizarOpcionais(idVeiculo, codigos));
+    if (emEdicao(held)) return this.etapa.salvarEdicao((idVeiculo) => this.veiculos.AtualizarOpcionais(idVeiculo, codigos));
     return this.etapa.salvarNovo(() => this.veiculos.SalvarVeiculo(corpoNovoVeiculo(held, codigos)));
   }
 }

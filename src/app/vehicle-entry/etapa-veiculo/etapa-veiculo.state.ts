@@ -1,14 +1,14 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { pedidoComOverlay } from '../screen-kit/pedido-com-overlay';
-import { Veiculo } from '../shared/veiculo.models';
-import { alterarVeiculoStorage, lerVeiculoStorage } from '../shared/veiculo-storage';
-import { AlertService } from '../shell/alert.service';
-import { LoadingService } from '../shell/loading.service';
-import { sessaoDoPedido, UsuarioService } from '../shell/usuario.service';
-import { codigoVeiculo, emEdicao, QuadroEtapa, quadroEtapa, ROTA_HOME, ROTA_REGISTRO, RotaEtapa, rotaSeguinte, rotaVoltar } from './etapas';
-import { ListaEtapa } from './lista-etapa';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { Veiculo } from '../../shared/veiculo.models';
+import { alterarVeiculoStorage, lerVeiculoStorage } from '../../shared/veiculo-storage';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
+import { codigoVeiculo, emEdicao, QuadroEtapa, quadroEtapa, ROTA_HOME, ROTA_REGISTRO, RotaEtapa, rotaSeguinte, rotaVoltar } from '../etapas';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 
 /** An edit-mode update: one `VeiculoService` call for the held vehicle and the session's user. */
 export type AtualizacaoVeiculo = (idVeiculo: number, idUsuario: number) => Promise<unknown>;
@@ -87,7 +87,7 @@ export class EtapaVeiculo {
    * 0 goes on with the fields, any other code saves through `atualizar`.
    */
   escolher(campos: Partial<Veiculo>, atualizar: AtualizacaoVeiculo): Promise<unknown> {
-    return emEdicao(lerVeiculoStorage()) ? this.salvar(atualizar) : this.seguir(campos);
+    return emEdicao(lerVeiculoStorage()) ? this.salvarEdicao(atualizar) : this.seguir(campos);
   }
 
   /**
@@ -95,7 +95,7 @@ export class EtapaVeiculo {
    * screen forward; a failure shows the alert and leaves screen and held record as they are.
    * A second save does not start while one is under way.
    */
-  async salvar(atualizar: AtualizacaoVeiculo): Promise<void> {
+  async salvarEdicao(atualizar: AtualizacaoVeiculo): Promise<void> {
     const idVeiculo = codigoVeiculo(lerVeiculoStorage());
     await this.enviar(async () => {
       await atualizar(idVeiculo, sessaoDoPedido(this.usuario).Codigo);
