@@ -15,6 +15,7 @@ import { formatarData } from '../../shared/datas';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
+import { PublicacoesVeiculoState } from './publicacoes-veiculo.state';
 import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
 import { VeiculoDetalhesState } from './veiculo-detalhes.state';
 
@@ -24,10 +25,11 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
   templateUrl: 'veiculo-detalhes.page.html',
   styleUrls: ['veiculo-detalhes.page.scss'],
   imports: [IonicModule, PublicacoesVeiculoComponent, FotoAtalhosComponent],
-  providers: [VeiculoDetalhesState],
+  providers: [VeiculoDetalhesState, PublicacoesVeiculoState],
 })
 export class VeiculoDetalhesPage {
   readonly state = inject(VeiculoDetalhesState);
+  readonly publicacoes = inject(PublicacoesVeiculoState);
   private readonly route = inject(ActivatedRoute);
 
   readonly dinheiro = textoDinheiroOuVazio;

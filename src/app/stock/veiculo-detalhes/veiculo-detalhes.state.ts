@@ -13,29 +13,22 @@ import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-stor
 import {
   DespesaListaItem,
   DocumentoVeiculo,
-  IntegradorClienteVeiculoApi,
   OrdemServicoListaItem,
-  PlanoIntegrador,
   ResumoFinanceiro,
   Veiculo,
 } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
-import { IntegracaoResultadoComponent } from './integracao-resultado.component';
 import {
   acessosAbas,
-  blocoPublicacao,
   cartoesResumo,
   controlesRegistro,
   LinhaInformacao,
   linhasInformacoes,
   linhasTabs,
-  mostraBarraAtualizar,
   mostraStatusSite,
-  planoEscolhivel,
   primeiraTab,
-  rotuloPlano,
   TabId,
   tituloVeiculo,
   totaisDespesas,
@@ -46,7 +39,7 @@ export { VEICULO_STORAGE };
 
 const LINK_INVALIDO = 'Não foi possível abrir o link: o endereço é inválido.';
 
-/** The vehicle record: its load and hand-off, tabs, site status, deletion, sharing and portal publishing. */
+/** The vehicle record: its load and hand-off, tabs, site status, deletion and sharing; publishing has its own state. */
 @Injectable()
 export class VeiculoDetalhesState {
   private readonly veiculos = inject(VeiculoService);
@@ -99,16 +92,17 @@ export class VeiculoDetalhesState {
     const v = this.veiculo();
     return v ? cartoesResumo(this.sessao, v) : { entrada: false, saida: false };
   });
-  readonly publicacoes = computed(() =>
-    (this.veiculo()?.IntegradorClienteVeiculoApiList ?? []).map((p) => ({ publicacao: p, bloco: blocoPublicacao(p) })),
-  );
-  readonly barraAtualizar = computed(() => mostraBarraAtualizar(this.veiculo()));
   readonly totais = computed(() => totaisDespesas(this.despesas() ?? []));
 
   /** Loads the record for the `id` delivered to the screen. */
   ObterVeiculo(id: string): Promise<void> {
     this.idVeiculo = id;
     return this.carregar(true);
+  }
+
+  /** The reload after a change, without the overlay. */
+  recarregar(): Promise<void> {
+    return this.carregar(false);
   }
 
   /** Steps of every load; the reloads after an update or a removal run without the overlay. */
@@ -256,95 +250,8 @@ export class VeiculoDetalhesState {
     await modal.present();
   }
 
-  // Portal publishing
-
-  /** Offers the portal's plans; only a plan with ads left, other than the current one, changes the publication. */
-  async SelecionarPlano(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    const resposta = await this.pedir(() => this.veiculos.ObterPlanosIntegrador(this.codigoCliente(), publicacao.IdIntegrador));
-    if (!resposta) return;
-    const planos: PlanoIntegrador[] = resposta.valor;
-    const dialogo = await this.alertCtrl.create({
-      header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
-      inputs: (planos ?? []).map((plano, i) => ({
-        type: 'radio' as const,
-        label: rotuloPlano(plano),
-        value: i,
-        checked: false,
-        handler: () => {
-          if (this.escolherPlano(publicacao.IdIntegrador, plano)) void dialogo.dismiss();
-        },
-      })),
-      buttons: [{ text: 'CANCELAR', role: 'cancel' }],
-    });
-    await dialogo.present();
-  }
-
-  /** Applies the plan to the portal's publication on screen; false when the plan may not be chosen. */
-  escolherPlano(idIntegrador: number, plano: PlanoIntegrador): boolean {
-    const v = this.veiculo();
-    const lista = v?.IntegradorClienteVeiculoApiList;
-    const atual = lista?.find((p) => p.IdIntegrador === idIntegrador);
-    if (!v || !lista || !atual || !planoEscolhivel(atual, plano)) return false;
-    const alterada = { ...atual, DescricaoPlano: plano.Descricao, Alteracao: true, IdPlano: plano.IdPlano };
-    this.veiculo.set({
-      ...v,
-      Desatualizado: true,
-      IntegradorClienteVeiculoApiList: lista.map((p) => (p === atual ? alterada : p)),
-    });
-    return true;
-  }
-
-  /** Sends the whole publication list; lists the portals that refused. */
-  async AtualizarAnuncio(): Promise<void> {
-    const v = this.veiculo();
-    if (!v) return;
-    const resultados = await this.enviarPublicacao('Atualizando...', () =>
-      this.veiculos.AtualizarVeiculoIntegracao(this.idVeiculo, this.codigoUsuario(), v.IntegradorClienteVeiculoApiList ?? []),
-    );
-    if (resultados === undefined) return;
-    const falhas = (Array.isArray(resultados) ? resultados : []).filter((r) => r?.Sucesso === false);
-    if (falhas.length === 0) {
-      await this.alerta.Show('Lumora', 'Veículo atualizado com sucesso');
-      return;
-    }
-    const dialogo = await this.modalCtrl.create({
-      component: IntegracaoResultadoComponent,
-      componentProps: { falhas },
-      cssClass: IntegracaoResultadoComponent.CLASSE,
-      enterAnimation: IntegracaoResultadoComponent.entrada,
-      leaveAnimation: IntegracaoResultadoComponent.saida,
-    });
-    await dialogo.present();
-  }
-
-  /** Removes the portal's ad, without confirmation. */
-  async ExcluirAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    const resposta = await this.enviarPublicacao('Excluindo...', () =>
-      this.veiculos.ExcluirVeiculoIntegracao(this.idVeiculo, publicacao.IdIntegrador),
-    );
-    if (resposta !== undefined) await this.alerta.Show('Lumora', textoResposta(resposta?.Message));
-  }
-
-  /**
-   * One publishing request under a text overlay; on its answer the record is reloaded without overlay.
-   * Answers undefined when it was not sent or failed (the error alert is shown).
-   */
-  private async enviarPublicacao<T>(mensagem: string, pedido: () => Promise<T>): Promise<T | undefined> {
-    if (this.enviando()) return undefined;
-    this.enviando.set(true);
-    const resposta = await this.pedir(pedido, (l) => l.showMessage(mensagem));
-    this.enviando.set(false);
-    if (!resposta) return undefined;
-    void this.carregar(false);
-    return resposta.valor;
-  }
-
-  async VisualizarAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    await this.abrirNoNavegador(publicacao.AnuncioUrl);
-  }
-
   /** Opens an address in the system browser; one it refuses is reported. */
-  private async abrirNoNavegador(endereco: unknown): Promise<void> {
+  async abrirNoNavegador(endereco: unknown): Promise<void> {
     try {
       await this.browser.open(typeof endereco === 'string' ? endereco : '');
     } catch {
@@ -362,16 +269,17 @@ export class VeiculoDetalhesState {
     return resposta;
   }
 
-  private pedir<T>(pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
+  /** A request of the record under the busy overlay (see `pedidoComOverlay`). */
+  pedir<T>(pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
     return pedidoComOverlay(this.loading, this.alerta, pedido, mostrar);
   }
 
   /** Read inside a request, so that without a session nothing is sent. */
-  private codigoUsuario(): number {
+  codigoUsuario(): number {
     return sessaoDoPedido(this.usuario).Codigo;
   }
 
-  private codigoCliente(): number {
+  codigoCliente(): number {
     return sessaoDoPedido(this.usuario).IdCliente;
   }
 }
