@@ -7,6 +7,7 @@ import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuari
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
+import { checklistsSeed, type ChecklistSeed } from './data/checklist';
 import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
@@ -45,6 +46,8 @@ export interface SeedData {
   ordensServicoVeiculo: OrdemServicoSeed[];
   /** Uploaded images and files, served under `/sistema/arquivos/` (`data/veiculo-foto.ts`). */
   arquivos: ArquivoArmazenado[];
+  /** Check-lists of the vehicles, one per vehicle and kind (`data/checklist.ts`). */
+  checklists: ChecklistSeed[];
 }
 
 export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
@@ -303,4 +306,5 @@ export const SEED: SeedData = {
   despesasVeiculo: [...DESPESAS_SEED],
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
+  checklists: checklistsSeed(),
 };

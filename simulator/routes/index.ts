@@ -1,8 +1,10 @@
 import type { Area } from '../router';
 import { boleto } from './boleto';
+import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -24,4 +26,6 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  checklist,
+  ordemServico,
 ];

@@ -105,3 +105,29 @@ export function diaIso(d: Date): string {
 export function somarDias(d: Date, dias: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + dias);
 }
+
+const DATA_HORA_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
+
+/** Day, month, year, hour and minute of a date text, read as written (the English day text at 00:00). */
+function partesDataHora(texto: unknown): [string, string, string, string, string] | null {
+  if (typeof texto !== 'string' || !texto) return null;
+  const iso = DATA_HORA_ISO.exec(texto);
+  if (iso) return [iso[3]!, iso[2]!, iso[1]!, iso[4] ?? '00', iso[5] ?? '00'];
+  const ingles = DIA_INGLES.exec(texto);
+  if (ingles && MESES.includes(ingles[1]!)) {
+    return [ingles[2]!, String(MESES.indexOf(ingles[1]!) + 1).padStart(2, '0'), ingles[3]!, '00', '00'];
+  }
+  return null;
+}
+
+/** "dd/MM/yyyy HH:mm" of a date text; nothing for none. */
+export function dataHoraExibida(texto: unknown): string {
+  const p = partesDataHora(texto);
+  return p ? `${p[0]}/${p[1]}/${p[2]} ${p[3]}:${p[4]}` : '';
+}
+
+/** "dd/MM/yyyy" of a date text; nothing for none. */
+export function dataExibida(texto: unknown): string {
+  const p = partesDataHora(texto);
+  return p ? `${p[0]}/${p[1]}/${p[2]}` : '';
+}
