@@ -3,23 +3,15 @@ import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
+import { usarFusoHorario } from '../../shared/testing/globais';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { LeadSituacaoPage } from '../lead-situacao/lead-situacao.page';
 import { formatarDataVenda, LeadFinalizacaoState, verificarFinalizacao } from './lead-finalizacao.state';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
 describe('sale date row under the São Paulo time zone', () => {
-  let tz: string | undefined;
-  beforeAll(() => {
-    tz = env['TZ'];
-    env['TZ'] = 'America/Sao_Paulo';
-  });
-  afterAll(() => {
-    env['TZ'] = tz;
-  });
+  usarFusoHorario('America/Sao_Paulo');
 
   it.each([
     ['2026-12-01', '01/12/2026'],
