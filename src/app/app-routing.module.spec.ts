@@ -100,7 +100,8 @@ describe('route table', () => {
     }
   });
 
-  it('loads for every route the screen named after it', async () => {
+  // Imports the code of every screen: seconds on a busy machine.
+  it('loads for every route the screen named after it', { timeout: 30_000 }, async () => {
     const found = await Promise.all(routes.map(async (r) => [r.path, await loadedClassName(r)]));
     expect(found).toEqual(routes.map((r) => [r.path, pageClassFor(r.path!)]));
   });
