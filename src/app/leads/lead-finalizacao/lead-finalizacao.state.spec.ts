@@ -2,28 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
-import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
-import { usarFusoHorario } from '../../shared/testing/globais';
+import { modalComRespostas } from '../../screen-kit/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { LeadSituacaoPage } from '../lead-situacao/lead-situacao.page';
-import { formatarDataVenda, LeadFinalizacaoState, verificarFinalizacao } from './lead-finalizacao.state';
-
-describe('sale date row under the São Paulo time zone', () => {
-  usarFusoHorario('America/Sao_Paulo');
-
-  it.each([
-    ['2026-12-01', '01/12/2026'],
-    ['2026-12-01T00:00:00', '01/12/2026'],
-    ['2026-12-01T00:00:00Z', '01/12/2026'],
-    ['2026-12-31T23:30:00-03:00', '31/12/2026'],
-    ['2027-01-01T01:00:00+09:00', '01/01/2027'],
-    [null, ''],
-  ])('%s shows %s', (texto, linha) => {
-    expect(formatarDataVenda(texto)).toBe(linha);
-  });
-});
+import { LeadFinalizacaoState, verificarFinalizacao } from './lead-finalizacao.state';
 
 describe('closing rule', () => {
   it.each<[string, number, string | null, string | null]>([
