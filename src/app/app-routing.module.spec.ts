@@ -100,8 +100,7 @@ describe('route table', () => {
     }
   });
 
-  // Imports the code of every screen: seconds on a busy machine.
-  it('loads for every route the screen named after it', { timeout: 30_000 }, async () => {
+  it('loads for every route the screen named after it', async () => {
     const found = await Promise.all(routes.map(async (r) => [r.path, await loadedClassName(r)]));
     expect(found).toEqual(routes.map((r) => [r.path, pageClassFor(r.path!)]));
     // Loads every screen's code: slow on a busy machine.
