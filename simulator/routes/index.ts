@@ -3,6 +3,7 @@ import { boleto } from './boleto';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { leadDetalhes } from './lead-detalhes';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -19,6 +20,7 @@ export const AREAS: readonly Area[] = [
   lead,
   veiculo,
   leadCadastro,
+  leadDetalhes,
   veiculoDetalhes,
   veiculoFoto,
   veiculoEntrada,
