@@ -106,6 +106,10 @@ export class LeadDetalhesPage {
     });
   }
 
+  lista<T>(valor: T[] | null | undefined): T[] {
+    return Array.isArray(valor) ? valor : [];
+  }
+
   anos(ano: unknown): string {
     return Number(ano) ? String(ano) : '';
   }
