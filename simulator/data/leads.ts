@@ -382,7 +382,7 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
     Foto: veiculo?.Foto ?? '',
     VeiculoReservado: veiculo?.Reservado ?? false,
     Preco: veiculo?.Preco ?? 0,
-    PrecoAnuncio: veiculo ? veiculo.Preco + 2000 : 0,
+    PrecoAnuncio: veiculo?.Preco ? veiculo.Preco + 2000 : 0,
     VeiculosInteresse: veiculo ? [] : [{ Marca: 'TOYOTA', Modelo: 'COROLLA CROSS', Versao: 'XRE 2.0' }],
     FotoMessenger: foto,
     QuantidadeHistoricoLoja: n % 4 === 0 ? 1 : 0,
