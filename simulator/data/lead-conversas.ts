@@ -71,16 +71,15 @@ export function conversaCompleta(nova: NovaInteracao, dono: number, now: number)
 const FALAS_CLIENTE = ['Ainda está disponível?', 'Qual a menor entrada?', 'Aceita troca?', 'Pode mandar o laudo?', 'Vou passar aí no sábado.'];
 const FALAS_LOJA = ['Está sim!', 'Consigo entrada de 20%.', 'Aceitamos, traga para avaliar.', 'Enviei o laudo por e-mail.', 'Combinado, te espero.'];
 
-/** 2,000 items over the lead's days, alternating customer and shop, a picture every 100. */
-export function conversaLonga(nova: NovaInteracao, dono: number, dias: number, now: number): void {
-  const total = 2000;
+/** Items over the lead's days up to `total`, alternating customer and shop, a picture (each its own address) every 100. */
+export function conversaLonga(nova: NovaInteracao, dono: number, dias: number, now: number, total: number): void {
   for (let k = 0; k < total; k++) {
     const dia = -dias + Math.floor((k * (dias + 1)) / total);
     const minuto = (k * 7) % (12 * 60);
     const hora = 8 + Math.floor(minuto / 60);
     const cliente = k % 2 === 0;
     const extra: Partial<InteracaoSeed> = { Codigo: 9_000_000 + k, Origem: 1, StatusVisualizacao: cliente ? 0 : 3 };
-    if (k % 100 === 50) nova(cliente ? 4 : 5, MIDIA_CONVERSA.imagem, quando(dia, hora, minuto % 60, now), cliente ? 0 : dono, { ...extra, TipoMensagem: 'imagem' });
+    if (k % 100 === 50) nova(cliente ? 4 : 5, `${MIDIA_CONVERSA.imagem}?n=${k}`, quando(dia, hora, minuto % 60, now), cliente ? 0 : dono, { ...extra, TipoMensagem: 'imagem' });
     else if (k % 250 === 125) nova(4, MIDIA_CONVERSA.audio, quando(dia, hora, minuto % 60, now), 0, { ...extra, TipoMensagem: 'audio' });
     else {
       const falas = cliente ? FALAS_CLIENTE : FALAS_LOJA;

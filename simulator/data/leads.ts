@@ -135,6 +135,9 @@ function veiculosDaUnidade(idCliente: number): VeiculoDemo[] {
 const VEICULOS_POR_UNIDADE: Record<number, VeiculoDemo[]> = { 101: veiculosDaUnidade(101), 102: veiculosDaUnidade(102) };
 const QTD_VEICULOS = 10;
 
+/** Items of the long conversation (lead 1047), for measurements. */
+export const TOTAL_CONVERSA_LONGA = 2000;
+
 const NOMES = [
   'Ana Paula Ferreira', 'Bruno Carvalho', 'Carlos Eduardo Nunes', 'Daniela Rocha', 'Eduarda Lopes', 'Fábio Mendes',
   'Gabriela Teixeira', 'Heitor Batista', 'Isabela Moreira', 'João Victor Araújo', 'Karina Pires', 'Leonardo Gomes',
@@ -339,7 +342,7 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
   if (m.status === 4) interacao(9, 'Lead finalizado: Venda realizada.', dataRelativa(-m.chegada[0] + 2, 16, 0, now), m.dono);
   const nova: NovaInteracao = (tipo, mensagem, quando, idUsuario, extra) => interacao(tipo, mensagem, quando, idUsuario, extra);
   if (m.conversa === 'completa') conversaCompleta(nova, m.dono, now);
-  if (m.conversa === 'longa') conversaLonga(nova, m.dono, m.chegada[0], now);
+  if (m.conversa === 'longa') conversaLonga(nova, m.dono, m.chegada[0], now, TOTAL_CONVERSA_LONGA - interacoes.length);
   if (m.conversa) interacoes.sort((x, y) => x.DataInteracao.localeCompare(y.DataInteracao));
 
   const foto =

@@ -215,3 +215,33 @@ export function dataHoraCompleta(texto: unknown): string {
   const d = lerData(texto);
   return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} ${hora(texto)}` : '';
 }
+
+/** What the template shows of one item, worked out once per item. */
+export interface VistaInteracao {
+  forma: FormaInteracao | null;
+  hora: string;
+  agenda: string;
+  /** Markup to sanitise and show; null when the message is plain text (shown as `texto`). */
+  html: string | null;
+  texto: string;
+  icone: 'logo-whatsapp' | 'logo-facebook' | 'logo-instagram' | 'mail' | 'mail-outline' | 'olx' | null;
+  marca: MarcaEntrega;
+}
+
+const ICONE_ORIGEM: Record<number, VistaInteracao['icone']> = { 1: 'logo-whatsapp', 2: 'logo-facebook', 3: 'logo-instagram', 5: 'olx' };
+
+export function vistaDaInteracao(item: Interacao, leadChat: boolean): VistaInteracao {
+  const forma = formaDaInteracao(item);
+  const mensagem = typeof item.Mensagem === 'string' ? item.Mensagem : String(item.Mensagem ?? '');
+  const origem = Number(item.Origem);
+  return {
+    forma,
+    hora: hora(item.DataInteracao),
+    agenda: diaMesHora(item.DataAgenda),
+    // Text without markup or entities reads the same as text: no sanitising needed.
+    html: /[<&]/.test(mensagem) ? mensagem : null,
+    texto: mensagem,
+    icone: origem === 4 ? (forma === 'loja' ? 'mail-outline' : 'mail') : ICONE_ORIGEM[origem] ?? null,
+    marca: forma === 'loja' && (leadChat || origem === 1) ? marcaDeEntrega(item.StatusVisualizacao) : null,
+  };
+}

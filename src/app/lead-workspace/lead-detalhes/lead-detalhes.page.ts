@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
@@ -31,11 +31,27 @@ import {
 
 import { APP_SETTINGS } from '../../api/settings';
 import { GroupByPipe } from '../../shared/group-by.pipe';
-import { Interacao } from '../../shared/lead.models';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { aoReceberParametros } from '../../shared/parametro-rota';
-import { dataHoraCompleta, diaMesHora, formaDaInteracao, hora, marcaDeEntrega } from './lead-conversa';
+import { dataHoraCompleta } from './lead-conversa';
 import { LeadDetalhesState } from './lead-detalhes.state';
+import { VistaInteracaoPipe } from './vista-interacao.pipe';
+
+const urlCss = (dados: string): string => `url("${dados}")`;
+
+/** Icons of the conversation items as CSS images: thousands of items stay plain elements. */
+const ICONES_ITEM = {
+  'logo-whatsapp': urlCss(logoWhatsapp),
+  'logo-facebook': urlCss(logoFacebook),
+  'logo-instagram': urlCss(logoInstagram),
+  mail: urlCss(mail),
+  'mail-outline': urlCss(mailOutline),
+  relogio: urlCss(timeOutline),
+  enviada: urlCss(checkmark),
+  entregue: urlCss(checkmarkDone),
+  lida: urlCss(checkmarkDone),
+  concluir: urlCss(checkmarkCircleOutline),
+} as const;
 
 /** Path of the OLX logo under the back-office system. */
 const LOGO_OLX = '/content/images/midia/mini/midia_olx.png';
@@ -45,25 +61,23 @@ const LOGO_OLX = '/content/images/midia/mini/midia_olx.png';
   selector: 'app-lead-detalhes',
   templateUrl: 'lead-detalhes.page.html',
   styleUrls: ['lead-detalhes.page.scss'],
-  imports: [IonicModule, GroupByPipe, NgTemplateOutlet],
+  imports: [IonicModule, GroupByPipe, NgTemplateOutlet, VistaInteracaoPipe],
   providers: [LeadDetalhesState],
 })
 export class LeadDetalhesPage {
   readonly state = inject(LeadDetalhesState);
   readonly logoOlx = inject(APP_SETTINGS).UrlBaseSistema.replace(/\/+$/, '') + LOGO_OLX;
 
-  private readonly conteudo = viewChild(IonContent);
+  private readonly conteudo = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
   private readonly caixaTexto = viewChild<IonTextarea>('caixaTexto');
 
   /** The customer's picture could not be loaded. */
   fotoMessengerFalhou = false;
 
-  readonly forma = formaDaInteracao;
-  readonly hora = hora;
-  readonly diaMesHora = diaMesHora;
   readonly dataHora = dataHoraCompleta;
   readonly dinheiro = textoDinheiroOuVazio;
-  readonly marca = marcaDeEntrega;
+  readonly icones: Record<string, string> = ICONES_ITEM;
+  readonly rotulosEntrega: Record<string, string> = { relogio: 'Enviando', enviada: 'Enviada', entregue: 'Entregue', lida: 'Lida' };
 
   constructor() {
     addIcons({
@@ -94,8 +108,8 @@ export class LeadDetalhesPage {
     });
     this.state.vista = {
       rolarParaFim: (atrasoMs) => {
-        if (atrasoMs > 0) setTimeout(() => void this.conteudo()?.scrollToBottom(0), atrasoMs);
-        else requestAnimationFrame(() => void this.conteudo()?.scrollToBottom(0));
+        if (atrasoMs > 0) setTimeout(() => void this.rolarParaFim(), atrasoMs);
+        else requestAnimationFrame(() => void this.rolarParaFim());
       },
       focarTexto: () => void this.caixaTexto()?.setFocus(),
     };
@@ -104,6 +118,14 @@ export class LeadDetalhesPage {
       this.fotoMessengerFalhou = false;
       this.state.receberParametros(p);
     });
+  }
+
+  /** Scrolls the content to its end once Ionic has made it ready (its code loads on first use). */
+  private async rolarParaFim(): Promise<void> {
+    const el = this.conteudo()?.nativeElement;
+    if (!el) return;
+    await el.componentOnReady?.();
+    await el.scrollToBottom?.(0);
   }
 
   lista<T>(valor: T[] | null | undefined): T[] {
@@ -137,25 +159,7 @@ export class LeadDetalhesPage {
     }
   }
 
-  /** The filled mail icon under a customer's e-mail, the outlined one under the shop's. */
-  iconeCanal(item: Interacao, cliente: boolean): string | null {
-    switch (Number(item.Origem)) {
-      case 1:
-        return 'logo-whatsapp';
-      case 2:
-        return 'logo-facebook';
-      case 3:
-        return 'logo-instagram';
-      case 4:
-        return cliente ? 'mail' : 'mail-outline';
-      default:
-        return null;
-    }
-  }
 
-  comMarca(item: Interacao): boolean {
-    return Number(this.state.lead()?.TipoLead) === 3 || Number(item.Origem) === 1;
-  }
 
   digitar(evento: Event): void {
     this.state.mensagem.set(String((evento as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
