@@ -4,6 +4,7 @@ import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
 import { leadDetalhes } from './lead-detalhes';
+import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -26,4 +27,5 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  ordemServico,
 ];
