@@ -14,6 +14,7 @@ import { NotificationPermissionService, WebNotificationPermission } from './noti
 import { PdfRenderer, webPdfRenderer } from './pdf-renderer';
 import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
+import { ScreenOrientation, WebScreenOrientation } from './screen-orientation';
 import { ShareSheet, WebShareSheet } from './share-sheet';
 import { SoundPlayer, WebSoundPlayer } from './sound-player';
 import { WEB_SPLASH_PROVIDERS } from './splash-screen';
@@ -36,6 +37,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PdfRenderer, useFactory: webPdfRenderer },
   { provide: PhotoAlbum, useClass: WebPhotoAlbum },
   { provide: PushMessaging, useClass: WebPushMessaging },
+  { provide: ScreenOrientation, useClass: WebScreenOrientation },
   { provide: ShareSheet, useClass: WebShareSheet },
   { provide: SoundPlayer, useClass: WebSoundPlayer },
   ...WEB_SPLASH_PROVIDERS,

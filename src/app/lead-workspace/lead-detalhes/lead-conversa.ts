@@ -1,5 +1,6 @@
 import { Interacao, Lead } from '../../shared/lead.models';
 import { FlagSN, TipoResposta } from '../../shared/models';
+import { diaMesHora, horaMinuto } from '../../shared/datas';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 
 /** The channel in use: a text as the route gave it, a number when chosen on the screen, null when none. */
@@ -194,28 +195,6 @@ export function marcaDeEntrega(status: unknown): MarcaEntrega {
   }
 }
 
-/** A backend date-time text read as the phone's local time; null for anything unreadable. */
-function lerData(texto: unknown): Date | null {
-  if (typeof texto !== 'string' || texto === '') return null;
-  const data = new Date(texto);
-  return Number.isNaN(data.getTime()) ? null : data;
-}
-
-export function hora(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-}
-
-export function diaMesHora(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)} ${hora(texto)}` : '';
-}
-
-export function dataHoraCompleta(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()} ${hora(texto)}` : '';
-}
-
 /** What the template shows of one item, worked out once per item. */
 export interface VistaInteracao {
   forma: FormaInteracao | null;
@@ -236,7 +215,7 @@ export function vistaDaInteracao(item: Interacao, leadChat: boolean): VistaInter
   const origem = Number(item.Origem);
   return {
     forma,
-    hora: hora(item.DataInteracao),
+    hora: horaMinuto(item.DataInteracao),
     agenda: diaMesHora(item.DataAgenda),
     // Text without markup or entities reads the same as text: no sanitising needed.
     html: /[<&]/.test(mensagem) ? mensagem : null,

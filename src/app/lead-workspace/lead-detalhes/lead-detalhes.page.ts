@@ -32,8 +32,8 @@ import {
 import { APP_SETTINGS } from '../../api/settings';
 import { GroupByPipe } from '../../shared/group-by.pipe';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
+import { dataHoraExibida } from '../../shared/datas';
 import { aoReceberParametros } from '../../shared/parametro-rota';
-import { dataHoraCompleta } from './lead-conversa';
 import { LeadDetalhesState } from './lead-detalhes.state';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
 
@@ -74,7 +74,7 @@ export class LeadDetalhesPage {
   /** The customer's picture could not be loaded. */
   fotoMessengerFalhou = false;
 
-  readonly dataHora = dataHoraCompleta;
+  readonly dataHora = dataHoraExibida;
   readonly dinheiro = textoDinheiroOuVazio;
   readonly icones: Record<string, string> = ICONES_ITEM;
   readonly rotulosEntrega: Record<string, string> = { relogio: 'Enviando', enviada: 'Enviada', entregue: 'Entregue', lida: 'Lida' };

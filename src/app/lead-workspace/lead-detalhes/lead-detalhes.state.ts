@@ -2,21 +2,19 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { mensagemErro } from '../../api/api-error';
+import { mensagemErro, mensagemFalhaEnvio, textoResposta } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { SignalRService } from '../../api/signalr.service';
-import { MENSAGEM_PADRAO_STORAGE } from '../../leads/lead.storage';
 import { AppEvents } from '../../platform/app-events';
 import { SystemBrowser } from '../../platform/system-browser';
-import { mensagemFalhaEnvio } from '../../shared/falha-envio';
 import { Interacao, Lead } from '../../shared/lead.models';
 import { NotificacaoLead, TipoResposta } from '../../shared/models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { ARQUIVO_SOM_NOTIFICACAO, SOM_NOTIFICACAO, SoundService } from '../../shell/sound.service';
-import { UsuarioService } from '../../shell/usuario.service';
-import { textoResposta } from '../../stock/lista-do-veiculo';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
+import { MENSAGEM_PADRAO_STORAGE } from '../../shared/mensagem-padrao';
 import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, gatesDoLead } from './lead-conversa';
 
 /** The screen's query parameters; each may be absent. */
@@ -140,18 +138,18 @@ export class LeadDetalhesState {
   /** Loads the lead under the self-ending overlay; a failure keeps what is shown. */
   async ObterLead(): Promise<void> {
     const id = this.idLead();
-    const sessao = this.sessao() ?? this.usuario.ObterSessao();
     const carga = ++this.ultimaCarga;
     void this.loading.show();
     try {
-      const lead: unknown = await this.leadService.ObterLead(id ?? '', sessao?.PerfilLead ?? '', sessao?.IdCliente ?? '', sessao?.Codigo ?? '');
+      const sessao = this.sessao() ?? sessaoDoPedido(this.usuario);
+      const lead: unknown = await this.leadService.ObterLead(id ?? '', sessao.PerfilLead, sessao.IdCliente, sessao.Codigo);
       void this.loading.hide();
       if (!registro(lead) || !this.aplicar(carga)) return;
       const recebido = lead as unknown as Lead;
       this.lead.set({ ...recebido, Interacoes: Array.isArray(recebido.Interacoes) ? recebido.Interacoes : [] });
       this.proximoVendedorFila = !!recebido.ProximoVendedorFila;
       this.vista.rolarParaFim(ESPERA_ROLAGEM_MS);
-      if (this.tipoResposta() === null) this.tipoResposta.set(canalPadrao(recebido, sessao?.WhatsappLead));
+      if (this.tipoResposta() === null) this.tipoResposta.set(canalPadrao(recebido, sessao.WhatsappLead));
     } catch (err) {
       void this.loading.hide();
       void this.alert.Show('Lumora', mensagemErro(err));
@@ -200,10 +198,9 @@ export class LeadDetalhesState {
     const lead = this.lead();
     if (!lead || this.respondendoLead) return;
     this.respondendoLead = true;
-    const sessao = this.usuario.ObterSessao();
     void this.loading.show();
     try {
-      const resposta = await this.leadService.AceitarLeadWebmotors(lead.Codigo, sessao?.Codigo ?? '', tipo);
+      const resposta = await this.leadService.AceitarLeadWebmotors(lead.Codigo, sessaoDoPedido(this.usuario).Codigo, tipo);
       void this.ObterLead();
       void this.loading.hide();
       const texto = textoResposta(resposta);
@@ -246,9 +243,8 @@ export class LeadDetalhesState {
       this.mensagem.set('');
       this.vista.focarTexto();
     }
-    const sessao = this.usuario.ObterSessao();
     try {
-      await this.leadService.EnviarRespostaLead(lead.Codigo, sessao?.Codigo ?? '', texto, canal ?? '', 0);
+      await this.leadService.EnviarRespostaLead(lead.Codigo, sessaoDoPedido(this.usuario).Codigo, texto, canal ?? '', 0);
       void this.loading.hide();
       if (email) {
         void this.alert.Show('Lumora', 'Email Enviado com Sucesso');
