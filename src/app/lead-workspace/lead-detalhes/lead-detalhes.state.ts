@@ -75,6 +75,8 @@ export class LeadDetalhesState {
   readonly statusAudio = signal(false);
   /** Text sends in flight on a channel other than e-mail. */
   readonly contadorMsg = signal(0);
+  /** An acceptance or refusal is under way. */
+  readonly respondendoLead = signal(false);
 
   readonly gates = computed(() => gatesDoLead(this.sessao(), this.lead()));
   readonly canais = computed(() => {
@@ -91,7 +93,6 @@ export class LeadDetalhesState {
   private ultimaCarga = 0;
   private cargaAplicada = 0;
   private enviandoEmail = false;
-  private respondendoLead = false;
   private abrindoImagem = false;
   private iniciado = false;
   private esperaResposta?: ReturnType<typeof setTimeout>;
@@ -196,8 +197,8 @@ export class LeadDetalhesState {
   /** Accepts (1) or refuses (0) a lead handed over by the portal; one request at a time. */
   async AprovarLeadWebmotors(tipo: 0 | 1): Promise<void> {
     const lead = this.lead();
-    if (!lead || this.respondendoLead) return;
-    this.respondendoLead = true;
+    if (!lead || this.respondendoLead()) return;
+    this.respondendoLead.set(true);
     void this.loading.show();
     try {
       const resposta = await this.leadService.AceitarLeadWebmotors(lead.Codigo, sessaoDoPedido(this.usuario).Codigo, tipo);
@@ -209,7 +210,7 @@ export class LeadDetalhesState {
       void this.loading.hide();
       void this.alert.Show('Lumora', mensagemErro(err));
     } finally {
-      this.respondendoLead = false;
+      this.respondendoLead.set(false);
     }
   }
 
