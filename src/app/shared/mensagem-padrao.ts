@@ -1,5 +1,2 @@
-/**
- * Local-storage key of the standard reply waiting for the lead detail's composer; "" means none.
- * The lead screens write it; the approval queue and the task list empty it before each request of their list.
- */
+/** The standard reply waiting for the lead detail's composer (written by the reply screens); "" means none. */
 export const MENSAGEM_PADRAO_STORAGE = 'MensagemPadrao';
