@@ -83,7 +83,10 @@ function proximoVendedor(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
   const lead = leadDaUnidade(ctx, 'id');
   if (!ehLead(lead)) return lead;
-  const codigo = proximoDaFila(ctx.state.data, lead.IdCliente, lead.CodigoInteresse);
+  // The queue's next seller other than the current one, when the queue has another.
+  const vez = equipe(lead.IdCliente, lead.CodigoInteresse, false).length;
+  let codigo = proximoDaFila(ctx.state.data, lead.IdCliente, lead.CodigoInteresse);
+  for (let i = 1; i < vez && codigo === lead.IdVendedor; i++) codigo = proximoDaFila(ctx.state.data, lead.IdCliente, lead.CodigoInteresse);
   if (codigo === 0) return mensagem(400, 'Nenhum vendedor na fila para este interesse.');
   lead.IdVendedor = codigo;
   lead.NomeVendedor = nomeDe(codigo);
