@@ -49,6 +49,10 @@ export const LEAD_OPERACOES = {
   EnviarRespostaLead: op('POST', '/api/Lead/SalvarInteracao', ['idLead', 'idVendedor', 'idUsuario', 'mensagem', 'tipoResposta', 'TemplateWhatsapp']),
   EnviarRespostaLeadImagem: op('POST', '/api/Lead/SalvarInteracaoImagem', ['idLead', 'idCliente', 'idUsuario', 'tipoResposta'], 'jsonString'),
   SalvarDocumentoArquivo: op('POST', '/api/Lead/SalvarInteracaoDocumento', ['idLead', 'idCliente', 'idUsuario', 'tipoResposta'], 'file'),
+  // Sent through the file transfer (`ApiUpload`): one part, the bearer set by the sender.
+  SalvarInteracaoVideo: op('POST', '/api/Lead/SalvarInteracaoVideo', ['idLead', 'idCliente', 'idUsuario', 'tipoResposta'], 'file'),
+  SalvarInteracaoAudio: op('POST', '/api/Lead/SalvarInteracaoAudio', ['idLead', 'idCliente', 'idUsuario', 'tipoResposta'], 'file'),
+  SalvarInteracaoDocumento: op('POST', '/api/Lead/SalvarInteracaoDocumento', ['idLead', 'idCliente', 'idUsuario', 'tipoResposta'], 'file'),
   SalvarInteracaoContatoWhatsapp: op('POST', '/api/Lead/SalvarInteracaoContatoWhatsapp', ['idLead', 'idUsuario']),
   SalvarInteracaoContatoTelefonico: op('POST', '/api/Lead/SalvarInteracaoContatoTelefonico', ['idLead', 'idUsuario']),
 

@@ -26,7 +26,9 @@ import {
   TemplateWhatsappItem,
 } from '../shared/lead.models';
 import { VeiculoBusca } from '../shared/veiculo.models';
+import { FileData } from '../platform/file-data';
 import { ApiFrame, ArquivoUpload } from './api-frame';
+import { ApiUpload } from './api-upload';
 import { LEAD_OPERACOES as OPS } from './lead.operacoes';
 import { Id, Valor } from './tipos';
 
@@ -41,6 +43,7 @@ function comoUpload(arquivo: ArquivoDocumento): ArquivoUpload {
 @Injectable({ providedIn: 'root' })
 export class LeadService {
   private readonly frame = inject(ApiFrame);
+  private readonly upload = inject(ApiUpload);
 
   // Dashboard, lists and agenda
 
@@ -288,6 +291,21 @@ export class LeadService {
       { idLead, idCliente, idUsuario, tipoResposta },
       comoUpload(file),
     );
+  }
+
+  /** A video from the library, part `video`. */
+  SalvarInteracaoVideo(video: FileData, idLead: Id, idCliente: Id, idUsuario: Id, tipoResposta: Valor<TipoResposta>): Promise<unknown> {
+    return this.upload.enviar(OPS.SalvarInteracaoVideo, { idLead, idCliente, idUsuario, tipoResposta }, video, 'video');
+  }
+
+  /** A voice message, part `file`. */
+  SalvarInteracaoAudio(audio: FileData, idLead: Id, idCliente: Id, idUsuario: Id, tipoResposta: Valor<TipoResposta>): Promise<unknown> {
+    return this.upload.enviar(OPS.SalvarInteracaoAudio, { idLead, idCliente, idUsuario, tipoResposta }, audio);
+  }
+
+  /** A PDF chosen by the system file chooser, part `file`. */
+  SalvarInteracaoDocumento(pdf: FileData, idLead: Id, idCliente: Id, idUsuario: Id, tipoResposta: Valor<TipoResposta>): Promise<unknown> {
+    return this.upload.enviar(OPS.SalvarInteracaoDocumento, { idLead, idCliente, idUsuario, tipoResposta }, pdf);
   }
 
   SalvarInteracaoContatoWhatsapp(idLead: Id, idUsuario: Id): Promise<unknown> {

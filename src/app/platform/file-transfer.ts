@@ -21,21 +21,26 @@ export class FalhaTransferencia extends Error {
 
 /**
  * Upload of one file with headers of the caller's own, outside the HTTP client and its interceptor.
- * The body is multipart/form-data with exactly one part, `file`, holding the file under its name and type.
+ * The body is multipart/form-data with exactly one part (`file` unless named), holding the file under its name and type.
  * A status outside 200-299 fails with `FalhaTransferencia(status, body)`; no answer with `FalhaTransferencia(0, null)`.
  */
 export abstract class FileTransfer {
-  abstract upload(url: string, file: FileData, headers?: Readonly<Record<string, string>>): Promise<RespostaTransferencia>;
+  abstract upload(url: string, file: FileData, headers?: Readonly<Record<string, string>>, partName?: string): Promise<RespostaTransferencia>;
 }
 
 @Injectable()
 export class WebFileTransfer extends FileTransfer {
-  override async upload(url: string, file: FileData, headers: Readonly<Record<string, string>> = {}): Promise<RespostaTransferencia> {
+  override async upload(
+    url: string,
+    file: FileData,
+    headers: Readonly<Record<string, string>> = {},
+    partName = 'file',
+  ): Promise<RespostaTransferencia> {
     const bytes = await blobOf(file);
     const type = file.mimeType || bytes.type;
     const part = type && type !== bytes.type ? new Blob([bytes], { type }) : bytes;
     const form = new FormData();
-    form.append('file', part, fileNameOf(file, 'arquivo'));
+    form.append(partName, part, fileNameOf(file, 'arquivo'));
 
     let response: Response;
     let body: string;

@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { AppEvents, WebAppEvents } from './app-events';
 import { AppReloader, WebAppReloader } from './app-reloader';
+import { AudioRecorder, WebAudioRecorder } from './audio-recorder';
 import { CameraService, WebCamera } from './camera';
 import { ClipboardService, WebClipboard } from './clipboard';
 import { CredentialStore, WebCredentialStore } from './credential-store';
@@ -20,11 +21,14 @@ import { SoundPlayer, WebSoundPlayer } from './sound-player';
 import { WEB_SPLASH_PROVIDERS } from './splash-screen';
 import { StatusBarService, WebStatusBar } from './status-bar';
 import { SystemBrowser, WebSystemBrowser } from './system-browser';
+import { Vibration, WebVibration } from './vibration';
+import { VideoPicker, WebVideoPicker } from './video-picker';
 
 /** Web implementations of every device facility, bound to their abstract tokens. */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: AppEvents, useClass: WebAppEvents },
   { provide: AppReloader, useClass: WebAppReloader },
+  { provide: AudioRecorder, useClass: WebAudioRecorder },
   { provide: CameraService, useClass: WebCamera },
   { provide: ClipboardService, useClass: WebClipboard },
   { provide: CredentialStore, useClass: WebCredentialStore },
@@ -43,4 +47,6 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   ...WEB_SPLASH_PROVIDERS,
   { provide: StatusBarService, useClass: WebStatusBar },
   { provide: SystemBrowser, useClass: WebSystemBrowser },
+  { provide: Vibration, useClass: WebVibration },
+  { provide: VideoPicker, useClass: WebVideoPicker },
 ];

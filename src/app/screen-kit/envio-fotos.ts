@@ -12,8 +12,8 @@ export const CAPTURA_BIBLIOTECA: PhotoOptions = { quality: 80 };
 
 /** What one screen does with its photos; the capture, the overlay and the order of the requests are common. */
 export interface EnvioFotos<R> {
-  /** Sends one photo (base64 JPEG without a data-URL prefix). */
-  enviar(base64: string): Promise<R>;
+  /** Sends one photo (base64 JPEG without a data-URL prefix, or the address given to `enviarEnderecos`). */
+  enviar(foto: string): Promise<R>;
   /** Runs after each successful request, with its answer. */
   aoEnviar?(resposta: R): void;
   /** The alert after the last successful request; none shows no message. */
@@ -67,7 +67,21 @@ export class EnvioFotosService {
         return;
       }
       if (fotos.length === 0) return;
-      await this.enviarVarias(fotos, envio);
+      await this.enviarVarias(
+        fotos.map((f) => f.base64),
+        envio,
+      );
+    } finally {
+      this.ocupado.set(false);
+    }
+  }
+
+  /** Photos already stored elsewhere, by address, on the same loop as a library pick; an empty list sends nothing. */
+  async enviarEnderecos<R>(enderecos: readonly string[], envio: EnvioFotos<R>): Promise<void> {
+    if (this.ocupado() || enderecos.length === 0) return;
+    this.ocupado.set(true);
+    try {
+      await this.enviarVarias(enderecos, envio);
     } finally {
       this.ocupado.set(false);
     }
@@ -101,7 +115,7 @@ export class EnvioFotosService {
     }
   }
 
-  private async enviarVarias<R>(fotos: readonly Photo[], envio: EnvioFotos<R>): Promise<void> {
+  private async enviarVarias<R>(fotos: readonly string[], envio: EnvioFotos<R>): Promise<void> {
     const inicio = envio.inicioContagem ?? 1;
     let overlay = true;
     void this.loading.showMessage('Enviando Fotos');
@@ -110,7 +124,7 @@ export class EnvioFotosService {
       if (overlay) void this.loading.AlterarMessage(`Enviando ${i + inicio} de ${fotos.length}...`);
       let resposta: R;
       try {
-        resposta = await envio.enviar(fotos[i].base64);
+        resposta = await envio.enviar(fotos[i]!);
       } catch (err) {
         if (overlay) void this.loading.hide();
         overlay = false;

@@ -6,7 +6,15 @@ import { ApiError } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
+import { AudioRecorder } from '../../platform/audio-recorder';
+import { CameraService } from '../../platform/camera';
+import { DeviceInfo, PlatformName } from '../../platform/device-info';
 import { Dialler } from '../../platform/dialler';
+import { FileChooser } from '../../platform/file-chooser';
+import { NativeAlert } from '../../platform/native-alert';
+import { Vibration } from '../../platform/vibration';
+import { VideoPicker } from '../../platform/video-picker';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { SystemBrowser } from '../../platform/system-browser';
 import { modalComRespostas, PickerAberto } from '../../screen-kit/picker/testing/picker-testing';
 import { Lead } from '../../shared/lead.models';
@@ -15,6 +23,12 @@ import { LoadingService } from '../../shell/loading.service';
 import { SoundService } from '../../shell/sound.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { LeadDetalhesState } from './lead-detalhes.state';
+
+/** A file argument as "name type", whatever form it came in. */
+function descrever(arquivo: unknown): string {
+  const a = arquivo as { name?: string; type?: string; fileName?: string; mimeType?: string };
+  return `${a.fileName ?? a.name} ${a.mimeType ?? a.type}`;
+}
 
 const LEAD = {
   Codigo: 1002,
@@ -44,6 +58,8 @@ describe('LeadDetalhesState actions', () => {
   let passos: string[];
   let falhar: string | null;
   let abertos: PickerAberto[];
+  let plataforma: PlatformName;
+  let tipoGravado: string;
 
   function montar(respostas: unknown[], lead: Partial<Lead> = {}, perfil = '1'): LeadDetalhesState {
     passos = [];
@@ -54,6 +70,7 @@ describe('LeadDetalhesState actions', () => {
       async (...args: unknown[]) => {
         passos.push(`${nome} ${args.join(' ')}`);
         if (falhar === nome) throw new ApiError(400, 'Recusado pelo servidor');
+        if (nome.startsWith('SalvarInteracao') || nome === 'SalvarDocumentoArquivo') passos.push(`arquivo ${descrever(args[0])}`);
         return nome === 'ObterLead' ? { ...LEAD, ...lead, NomeVendedor: 'Próximo da Fila' } : null;
       };
     const api = new Proxy({}, { get: (_t, nome: string) => pedido(nome) });
@@ -64,13 +81,44 @@ describe('LeadDetalhesState actions', () => {
         { provide: LeadService, useValue: api },
         { provide: UsuarioService, useValue: { ObterSessao: () => ({ Codigo: 3, IdCliente: 101, Nome: 'Camila', PerfilLead: perfil }) } },
         { provide: AlertService, useValue: { Show: async (_h: string, m: string) => void passos.push(`alerta ${m}`) } },
-        { provide: LoadingService, useValue: { show: async () => void passos.push('show'), hide: async () => void passos.push('hide') } },
+        {
+          provide: LoadingService,
+          useValue: {
+            show: async () => void passos.push('show'),
+            showMessage: async (m: string) => void passos.push(`overlay ${m}`),
+            AlterarMessage: async (m: string) => void passos.push(`overlay ${m}`),
+            hide: async () => void passos.push('hide'),
+          },
+        },
         { provide: NavController, useValue: {} },
         { provide: SoundService, useValue: {} },
         { provide: SignalRService, useValue: { reconectar: () => undefined, notificacao$: new Subject(), conectado$: new Subject() } },
         { provide: SystemBrowser, useValue: {} },
         { provide: AppEvents, useValue: { retomada$: new Subject(), tecladoAberto$: new Subject() } },
         { provide: Dialler, useValue: { call: async (n: string) => void passos.push(`discar ${n}`) } },
+        EnvioFotosService,
+        { provide: CameraService, useValue: {} },
+        {
+          provide: VideoPicker,
+          useValue: { pickVideo: async () => ({ cancelled: false, video: { blob: new Blob(['v']), fileName: 'passeio.mp4', mimeType: 'video/mp4' } }) },
+        },
+        {
+          provide: FileChooser,
+          useValue: {
+            choosePdf: async () => ({ cancelled: false, file: { name: 'proposta.pdf', mimeType: 'application/pdf', blob: new Blob(['%PDF-']) } }),
+          },
+        },
+        { provide: DeviceInfo, useValue: { getInfo: async () => ({ platform: plataforma, osVersion: '' }) } },
+        { provide: NativeAlert, useValue: { show: async (m: string) => void passos.push(`nativo ${m}`) } },
+        {
+          provide: AudioRecorder,
+          useValue: {
+            start: async () => void passos.push('gravar'),
+            stop: async () => (passos.push('parar'), { blob: new Blob(['a']), mimeType: tipoGravado }),
+            release: () => void passos.push('soltar'),
+          },
+        },
+        { provide: Vibration, useValue: { vibrate: (ms: number) => void passos.push(`vibrar ${ms}`) } },
       ],
     });
     const state = TestBed.inject(LeadDetalhesState);
@@ -81,7 +129,11 @@ describe('LeadDetalhesState actions', () => {
     return state;
   }
 
-  beforeEach(() => (falhar = null));
+  beforeEach(() => {
+    falhar = null;
+    plataforma = 'web';
+    tipoGravado = 'audio/mp4';
+  });
 
   const escolha = { Codigo: 7, Descricao: 'Escolhido' };
   const acoes: [string, (s: LeadDetalhesState) => Promise<unknown>, string, keyof Lead, string, unknown][] = [
@@ -201,5 +253,137 @@ describe('LeadDetalhesState actions', () => {
     expect(state.mensagem()).toBe('');
     expect(localStorage.getItem('MensagemPadrao')).toBe('');
     expect(passos.filter((p) => p.startsWith('ObterLead')).length).toBe(2);
+  });
+
+  describe('attachments', () => {
+    it('the recording counter counts seconds into minutes, without a limit', () => {
+      vi.useFakeTimers();
+      const state = montar([]);
+      state.tipoResposta.set('2');
+      return (async () => {
+        await state.GravarAudio();
+        expect(passos).toEqual(['vibrar 150', 'gravar']);
+        expect(state.statusAudio()).toBe(true);
+        expect(state.timer()).toBe('00:00');
+        vi.advanceTimersByTime(59_000);
+        expect(state.timer()).toBe('00:59');
+        vi.advanceTimersByTime(1000);
+        expect(state.timer()).toBe('01:00');
+        vi.advanceTimersByTime(99 * 60_000);
+        expect(state.timer()).toBe('100:00');
+        await state.FinalizarGravacaoAudio(false);
+        expect(state.statusAudio()).toBe(false);
+        expect(state.timer()).toBe('00:00');
+        vi.advanceTimersByTime(5000);
+        expect(state.timer()).toBe('00:00');
+        expect(passos.slice(-1)).toEqual(['soltar']);
+        expect(passos.some((p) => p.startsWith('SalvarInteracaoAudio'))).toBe(false);
+      })();
+    });
+
+    it.each([
+      ['web, MP4 recorded', 'web', 'audio/mp4', /^arquivo record-[0-9a-z]*\.m4a audio\/m4a$/],
+      ['web, WebM recorded', 'web', 'audio/webm;codecs=opus', /^arquivo record-[0-9a-z]*\.webm audio\/webm$/],
+      ['iOS', 'ios', 'audio/mp4', /^arquivo record-[0-9a-z]*\.m4a audio\/m4a$/],
+      ['Android', 'android', 'audio/aac', /^arquivo record-[0-9a-z]*\.aac audio\/aac$/],
+    ] as const)('a confirmed recording (%s) goes with the echo on the channel in use, named by its type', async (_c, p, tipo, nome) => {
+      plataforma = p;
+      tipoGravado = tipo;
+      const state = montar([]);
+      state.tipoResposta.set('2');
+      await state.GravarAudio();
+      await state.FinalizarGravacaoAudio(true);
+      expect(state.lead()!.Interacoes.at(-1)!.Mensagem).toBe('SALVANDO AUDIO...');
+      const envio = passos.findIndex((x) => x.startsWith('SalvarInteracaoAudio'));
+      expect(passos[envio]).toMatch(/ 1002 101 3 2$/);
+      expect(passos[envio + 1]).toMatch(nome);
+      expect(passos[envio + 2]).toBe('ObterInteracoes 1002');
+    });
+
+    it('a refused recording shows "Error " with the error as JSON and keeps the echo', async () => {
+      falhar = 'SalvarInteracaoAudio';
+      const state = montar([]);
+      state.tipoResposta.set('1');
+      await state.GravarAudio();
+      await state.FinalizarGravacaoAudio(true);
+      expect(passos.at(-1)).toBe('alerta {"status":400,"error":"Recusado pelo servidor","name":"ApiError"}');
+      expect(state.lead()!.Interacoes.at(-1)!.Mensagem).toBe('SALVANDO AUDIO...');
+    });
+
+    it('leaving the screen while recording releases the microphone, stops the counter and sends nothing', async () => {
+      vi.useFakeTimers();
+      const state = montar([]);
+      await state.GravarAudio();
+      vi.advanceTimersByTime(3000);
+      state.encerrar();
+      vi.advanceTimersByTime(3000);
+      expect(state.statusAudio()).toBe(false);
+      expect(state.timer()).toBe('00:00');
+      expect(passos).toEqual(['vibrar 150', 'gravar', 'soltar']);
+    });
+
+    it('the video goes as part "video" under its overlay; a failure shows "Error " with JSON', async () => {
+      const state = montar([]);
+      state.tipoResposta.set('3');
+      await state.GravarVideo();
+      expect(passos).toEqual([
+        'overlay Salvando Vídeo',
+        'SalvarInteracaoVideo [object Object] 1002 101 3 3',
+        'arquivo passeio.mp4 video/mp4',
+        'hide',
+        'ObterInteracoes 1002',
+      ]);
+      falhar = 'SalvarInteracaoVideo';
+      await state.GravarVideo();
+      expect(passos.slice(-2)).toEqual(['hide', expect.stringMatching(/^alerta \{"status":400/)]);
+    });
+
+    it.each([
+      ['web', 'SalvarDocumentoArquivo', 'arquivo proposta.pdf application/pdf', 'alerta'],
+      ['android', 'SalvarInteracaoDocumento', 'arquivo documento.pdf application/pdf', 'nativo Erro ao enviar arquivo'],
+    ] as const)('a PDF on %s: echo, its request, and its own failure alert', async (p, operacao, arquivo, alerta) => {
+      plataforma = p;
+      const state = montar([]);
+      state.tipoResposta.set('1');
+      await state.CarregarDocumento();
+      expect(state.lead()!.Interacoes.at(-1)!.Mensagem).toBe('SALVANDO DOCUMENTO...');
+      expect(passos.slice(0, 3)).toEqual([expect.stringMatching(new RegExp(`^${operacao} .* 1002 101 3 1$`)), arquivo, 'ObterInteracoes 1002']);
+      expect(passos).not.toContain('show');
+      falhar = operacao;
+      await state.CarregarDocumento();
+      expect(passos.at(-1)).toMatch(new RegExp(`^${alerta} \\{"status":400`));
+    });
+
+    it('stock photos: refused on e-mail; otherwise every ticked address on the one loop, then the reload', async () => {
+      const state = montar([{ fotosSelecionadas: ['http://x/1.jpg', 'http://x/2.jpg'] }], { IdVeiculo: 55 } as Partial<Lead>);
+      state.tipoResposta.set('4');
+      await state.EnviarFotos();
+      expect(abertos).toEqual([]);
+      expect(passos).toEqual(['alerta Essa funcionalidade é apenas para respostas via Whatsapp, Messenger e Direct.']);
+
+      passos.length = 0;
+      state.tipoResposta.set('5');
+      await state.EnviarFotos();
+      expect(abertos[0]!.componentProps).toEqual({ idVeiculo: 55 });
+      expect(passos).toEqual([
+        'overlay Enviando Fotos',
+        'overlay Enviando 1 de 2...',
+        'EnviarRespostaLead 1002 3 http://x/1.jpg 5 0',
+        'overlay Enviando 2 de 2...',
+        'EnviarRespostaLead 1002 3 http://x/2.jpg 5 0',
+        'hide',
+        'ObterInteracoes 1002',
+      ]);
+    });
+
+    it.each([['closed', { dismissed: true }], ['none ticked', { fotosSelecionadas: [] }], ['swiped', undefined]])(
+      'stock photos %s: nothing is sent',
+      async (_c, resposta) => {
+        const state = montar([resposta]);
+        state.tipoResposta.set('1');
+        await state.EnviarFotos();
+        expect(passos).toEqual([]);
+      },
+    );
   });
 });

@@ -10,6 +10,14 @@ import { SETTINGS_TESTE } from '../../api/testing/api-testing';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
 import { Dialler } from '../../platform/dialler';
+import { AudioRecorder } from '../../platform/audio-recorder';
+import { DeviceInfo } from '../../platform/device-info';
+import { FileChooser } from '../../platform/file-chooser';
+import { NativeAlert } from '../../platform/native-alert';
+import { Vibration } from '../../platform/vibration';
+import { VideoPicker } from '../../platform/video-picker';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
+import { CameraService } from '../../platform/camera';
 import { SystemBrowser } from '../../platform/system-browser';
 import { Interacao, Lead } from '../../shared/lead.models';
 import { AlertService } from '../../shell/alert.service';
@@ -76,6 +84,13 @@ describe('LeadDetalhesPage conversation', () => {
         { provide: SystemBrowser, useValue: { open: async () => undefined } },
         { provide: AppEvents, useValue: { retomada$: new Subject(), tecladoAberto$: new Subject() } },
         { provide: Dialler, useValue: {} },
+        { provide: CameraService, useValue: {} },
+        { provide: VideoPicker, useValue: {} },
+        { provide: FileChooser, useValue: {} },
+        { provide: DeviceInfo, useValue: {} },
+        { provide: NativeAlert, useValue: {} },
+        { provide: AudioRecorder, useValue: { release: () => undefined } },
+        { provide: Vibration, useValue: {} },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

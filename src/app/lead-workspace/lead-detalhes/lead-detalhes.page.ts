@@ -15,8 +15,10 @@ import {
   chevronForward,
   closeCircle,
   createOutline,
+  document as iconeDocumento,
   documentTextOutline,
   ellipsisVertical,
+  image,
   informationCircle,
   logoFacebook,
   logoInstagram,
@@ -27,9 +29,11 @@ import {
   send,
   swapHorizontal,
   timeOutline,
+  videocam,
 } from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../../api/settings';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { GroupByPipe } from '../../shared/group-by.pipe';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { dataHoraExibida } from '../../shared/datas';
@@ -62,7 +66,7 @@ const LOGO_OLX = '/content/images/midia/mini/midia_olx.png';
   templateUrl: 'lead-detalhes.page.html',
   styleUrls: ['lead-detalhes.page.scss'],
   imports: [IonicModule, GroupByPipe, NgTemplateOutlet, VistaInteracaoPipe],
-  providers: [LeadDetalhesState],
+  providers: [LeadDetalhesState, EnvioFotosService],
 })
 export class LeadDetalhesPage {
   readonly state = inject(LeadDetalhesState);
@@ -93,8 +97,10 @@ export class LeadDetalhesPage {
       chevronForward,
       closeCircle,
       createOutline,
+      document: iconeDocumento,
       documentTextOutline,
       ellipsisVertical,
+      image,
       informationCircle,
       logoFacebook,
       logoInstagram,
@@ -105,6 +111,7 @@ export class LeadDetalhesPage {
       send,
       swapHorizontal,
       timeOutline,
+      videocam,
     });
     this.state.vista = {
       rolarParaFim: (atrasoMs) => {

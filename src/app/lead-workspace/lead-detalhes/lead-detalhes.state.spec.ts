@@ -7,6 +7,13 @@ import { LeadService } from '../../api/lead.service';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
 import { Dialler } from '../../platform/dialler';
+import { AudioRecorder } from '../../platform/audio-recorder';
+import { DeviceInfo } from '../../platform/device-info';
+import { FileChooser } from '../../platform/file-chooser';
+import { NativeAlert } from '../../platform/native-alert';
+import { Vibration } from '../../platform/vibration';
+import { VideoPicker } from '../../platform/video-picker';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { SystemBrowser } from '../../platform/system-browser';
 import { Interacao, Lead } from '../../shared/lead.models';
 import { NotificacaoLead } from '../../shared/models';
@@ -107,6 +114,13 @@ describe('LeadDetalhesState', () => {
         { provide: SystemBrowser, useValue: { open: async (u: string) => void passos.push(`browser ${u}`) } },
         { provide: AppEvents, useValue: { retomada$: retomada, tecladoAberto$: new Subject<void>() } },
         { provide: Dialler, useValue: {} },
+        { provide: EnvioFotosService, useValue: {} },
+        { provide: VideoPicker, useValue: {} },
+        { provide: FileChooser, useValue: {} },
+        { provide: DeviceInfo, useValue: {} },
+        { provide: NativeAlert, useValue: {} },
+        { provide: AudioRecorder, useValue: { release: () => undefined } },
+        { provide: Vibration, useValue: {} },
       ],
     });
     return TestBed.inject(LeadDetalhesState);

@@ -6,7 +6,14 @@ import { mensagemErro, mensagemFalhaEnvio, textoResposta } from '../../api/api-e
 import { LeadService } from '../../api/lead.service';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
+import { AudioRecorder, Gravacao } from '../../platform/audio-recorder';
+import { DeviceInfo } from '../../platform/device-info';
 import { Dialler } from '../../platform/dialler';
+import { FileChooser, FileChoice } from '../../platform/file-chooser';
+import { NativeAlert } from '../../platform/native-alert';
+import { Vibration } from '../../platform/vibration';
+import { VideoChoice, VideoPicker } from '../../platform/video-picker';
+import { EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
@@ -20,6 +27,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { ARQUIVO_SOM_NOTIFICACAO, SOM_NOTIFICACAO, SoundService } from '../../shell/sound.service';
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../../shared/mensagem-padrao';
+import { comoJson, nomeGravacao, rotuloGravacao, textoContador } from './lead-anexos';
 import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, gatesDoLead } from './lead-conversa';
 
 /** The screen's query parameters; each may be absent. */
@@ -85,6 +93,13 @@ export class LeadDetalhesState {
   private readonly alertCtrl = inject(AlertController);
   private readonly actionSheet = inject(ActionSheetController);
   private readonly dialler = inject(Dialler);
+  private readonly envioFotos = inject(EnvioFotosService);
+  private readonly videoPicker = inject(VideoPicker);
+  private readonly fileChooser = inject(FileChooser);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly nativeAlert = inject(NativeAlert);
+  private readonly recorder = inject(AudioRecorder);
+  private readonly vibration = inject(Vibration);
 
   vista: VistaLead = { rolarParaFim: () => undefined, focarTexto: () => undefined };
 
@@ -106,6 +121,11 @@ export class LeadDetalhesState {
   /** A change by picker or from the seller queue is under way (picker open or request out). */
   readonly alterando = signal(false);
   readonly salvandoTermometro = signal(false);
+  readonly enviandoVideo = signal(false);
+  readonly enviandoDocumento = signal(false);
+  /** Seconds of the recording under way; `timer` shows them as "mm:ss". */
+  readonly segundosGravados = signal(0);
+  readonly timer = computed(() => textoContador(this.segundosGravados()));
 
   readonly gates = computed(() => gatesDoLead(this.sessao(), this.lead()));
   readonly canais = computed(() => {
@@ -124,6 +144,9 @@ export class LeadDetalhesState {
   private enviandoEmail = false;
   private abrindoImagem = false;
   private dialogoAberto = false;
+  private iniciandoAudio = false;
+  private encerrado = false;
+  private contador?: ReturnType<typeof setInterval>;
   private iniciado = false;
   private esperaResposta?: ReturnType<typeof setTimeout>;
   private readonly inscricoes = new Subscription();
@@ -659,17 +682,219 @@ export class LeadDetalhesState {
 
   // Attachments
 
-  SelecionarAnexo(): void {}
-  TirarFoto(): void {}
-  GravarAudio(): void {}
-  FinalizarGravacaoAudio(_salvar: boolean): void {}
-  EnviarFotos(): Promise<void> {
-    return Promise.resolve();
+  /** The channel in use as the uploads send it. */
+  private canal(): string {
+    return String(this.tipoResposta() ?? '');
+  }
+
+  /** Sends one photo (base64 JPEG) into the conversation and reloads it after the last success. */
+  private envioImagem(): EnvioFotos<unknown> {
+    const idLead = this.idLead() ?? '';
+    const canal = this.canal();
+    return {
+      enviar: (base64) => {
+        const sessao = sessaoDoPedido(this.usuario);
+        return this.leadService.EnviarRespostaLeadImagem(idLead, sessao.IdCliente, sessao.Codigo, canal, base64);
+      },
+      concluir: () => this.ObterInteracoes(),
+    };
+  }
+
+  /** The attachment sheet. */
+  SelecionarAnexo(): Promise<void> {
+    return this.umaVez(async () => {
+      let escolha: (() => Promise<void>) | null = null;
+      const folha = await this.actionSheet.create({
+        cssClass: 'folha-anexo',
+        buttons: [
+          { text: 'Câmera', icon: 'camera', handler: () => void (escolha = () => this.TirarFoto()) },
+          { text: 'Fotos', icon: 'image', handler: () => void (escolha = () => this.FotoGaleria()) },
+          { text: 'Vídeo', icon: 'videocam', handler: () => void (escolha = () => this.GravarVideo()) },
+          { text: 'Documento', icon: 'document', handler: () => void (escolha = () => this.CarregarDocumento()) },
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      });
+      await folha.present();
+      await folha.onDidDismiss();
+      this.dialogoAberto = false;
+      const acao = escolha as (() => Promise<void>) | null;
+      if (acao) void acao();
+    });
+  }
+
+  TirarFoto(): Promise<void> {
+    return this.envioFotos.tirarFoto(this.envioImagem());
+  }
+
+  FotoGaleria(): Promise<void> {
+    return this.envioFotos.escolherFotos(this.envioImagem());
+  }
+
+  /** The stock vehicle's photos, by address, one message each on the channel in use; not on e-mail. */
+  async EnviarFotos(): Promise<void> {
+    const lead = this.lead();
+    if (!lead || this.envioFotos.ocupado()) return;
+    if (Number(this.tipoResposta()) === TipoResposta.Email) {
+      await this.alert.Show('Lumora', 'Essa funcionalidade é apenas para respostas via Whatsapp, Messenger e Direct.');
+      return;
+    }
+    let resposta: unknown;
+    await this.umaVez(async () => {
+      const { LeadDetalhesFotosVeiculoPage } = await import('../lead-detalhes-fotos-veiculo/lead-detalhes-fotos-veiculo.page');
+      resposta = await abrirDialogo(this.modal, LeadDetalhesFotosVeiculoPage, { idVeiculo: lead.IdVeiculo });
+    });
+    const lista = registro(resposta) && Array.isArray(resposta['fotosSelecionadas']) ? (resposta['fotosSelecionadas'] as unknown[]) : [];
+    const enderecos = lista.filter((e): e is string => typeof e === 'string');
+    const idLead = this.idLead() ?? '';
+    const canal = this.canal();
+    await this.envioFotos.enviarEnderecos(enderecos, {
+      enviar: (endereco) => this.leadService.EnviarRespostaLead(idLead, sessaoDoPedido(this.usuario).Codigo, endereco, canal, 0),
+      concluir: () => this.ObterInteracoes(),
+    });
+  }
+
+  /** One video from the library under "Salvando Vídeo"; a failure shows the transfer error as JSON. */
+  async GravarVideo(): Promise<void> {
+    if (this.enviandoVideo()) return;
+    this.enviandoVideo.set(true);
+    try {
+      let escolha: VideoChoice;
+      try {
+        escolha = await this.videoPicker.pickVideo();
+      } catch {
+        return;
+      }
+      if (escolha.cancelled) return;
+      const sessao = sessaoDoPedido(this.usuario);
+      void this.loading.showMessage('Salvando Vídeo');
+      try {
+        await this.leadService.SalvarInteracaoVideo(escolha.video, this.idLead() ?? '', sessao.IdCliente, sessao.Codigo, this.canal());
+        void this.loading.hide();
+        void this.ObterInteracoes();
+      } catch (err) {
+        void this.loading.hide();
+        void this.alert.Show('Error ', comoJson(err));
+      }
+    } finally {
+      this.enviandoVideo.set(false);
+    }
+  }
+
+  /**
+   * A PDF with the echo "SALVANDO DOCUMENTO..." and no overlay. On Android it goes by file transfer as
+   * "documento.pdf" (a failure in the platform's alert); elsewhere as a form with its own name.
+   */
+  async CarregarDocumento(): Promise<void> {
+    if (this.enviandoDocumento()) return;
+    this.enviandoDocumento.set(true);
+    try {
+      let escolha: FileChoice;
+      try {
+        escolha = await this.fileChooser.choosePdf();
+      } catch {
+        return;
+      }
+      if (escolha.cancelled) return;
+      const canal = this.tipoResposta();
+      this.AdicionarInteracao('SALVANDO DOCUMENTO...', canal, 'mensagem');
+      const android = (await this.deviceInfo.getInfo()).platform === 'android';
+      const sessao = sessaoDoPedido(this.usuario);
+      const idLead = this.idLead() ?? '';
+      try {
+        if (android) {
+          const pdf = { blob: escolha.file.blob, fileName: 'documento.pdf', mimeType: 'application/pdf' };
+          await this.leadService.SalvarInteracaoDocumento(pdf, idLead, sessao.IdCliente, sessao.Codigo, String(canal ?? ''));
+        } else {
+          await this.leadService.SalvarDocumentoArquivo(
+            new File([escolha.file.blob], escolha.file.name, { type: escolha.file.mimeType }),
+            idLead,
+            sessao.IdCliente,
+            sessao.Codigo,
+            String(canal ?? ''),
+          );
+        }
+        void this.ObterInteracoes();
+      } catch (err) {
+        if (android) await this.nativeAlert.show(`Erro ao enviar arquivo ${comoJson(err)}`);
+        else await this.alert.Show('Lumora', comoJson(err));
+      }
+    } finally {
+      this.enviandoDocumento.set(false);
+    }
+  }
+
+  /** Starts a voice message: a short vibration, the microphone, the recording bar and its counter. */
+  async GravarAudio(): Promise<void> {
+    if (this.statusAudio() || this.iniciandoAudio) return;
+    this.iniciandoAudio = true;
+    try {
+      this.vibration.vibrate(150);
+      try {
+        await this.recorder.start((err) => void this.nativeAlert.show(comoJson(err)));
+      } catch (err) {
+        await this.nativeAlert.show(comoJson(err));
+        return;
+      }
+      if (this.encerrado) {
+        this.recorder.release();
+        return;
+      }
+      this.statusAudio.set(true);
+      this.segundosGravados.set(0);
+      clearInterval(this.contador);
+      this.contador = setInterval(() => this.segundosGravados.update((s) => s + 1), 1000);
+    } finally {
+      this.iniciandoAudio = false;
+    }
+  }
+
+  /** Ends the recording: the bar gives way to the composer; with `salvar` the file is sent on the channel in use. */
+  async FinalizarGravacaoAudio(salvar: boolean): Promise<void> {
+    if (!this.statusAudio()) return;
+    this.pararContador();
+    this.statusAudio.set(false);
+    if (!salvar) {
+      this.recorder.release();
+      return;
+    }
+    let gravacao: Gravacao;
+    try {
+      gravacao = await this.recorder.stop();
+    } catch (err) {
+      this.recorder.release();
+      await this.nativeAlert.show(comoJson(err));
+      return;
+    }
+    const canal = this.tipoResposta();
+    this.AdicionarInteracao('SALVANDO AUDIO...', canal, 'mensagem');
+    const { platform } = await this.deviceInfo.getInfo();
+    const rotulo = rotuloGravacao(gravacao.mimeType, platform);
+    const arquivo = { blob: gravacao.blob, fileName: nomeGravacao(rotulo.extensao), mimeType: rotulo.mimeType };
+    const sessao = sessaoDoPedido(this.usuario);
+    try {
+      await this.leadService.SalvarInteracaoAudio(arquivo, this.idLead() ?? '', sessao.IdCliente, sessao.Codigo, String(canal ?? ''));
+      void this.ObterInteracoes();
+    } catch (err) {
+      void this.alert.Show('Error ', comoJson(err));
+    }
+  }
+
+  private pararContador(): void {
+    clearInterval(this.contador);
+    this.contador = undefined;
+    this.segundosGravados.set(0);
   }
 
   /** Closed for good: no more notices, keyboard or resume events, no pending hand-off. */
   encerrar(): void {
+    this.encerrado = true;
     clearTimeout(this.esperaResposta);
+    // A recording in progress is dropped: microphone released, counter stopped, nothing sent.
+    if (this.statusAudio()) {
+      this.pararContador();
+      this.statusAudio.set(false);
+    }
+    this.recorder.release();
     this.inscricoes.unsubscribe();
   }
 }
