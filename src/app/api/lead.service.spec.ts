@@ -1,8 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { FileTransfer, WebFileTransfer } from '../platform/file-transfer';
 import { ApiError } from './api-error';
 import { LeadService } from './lead.service';
+import { TOKEN_PROVIDER } from './token-provider';
 import { BASE, CasoOperacao, conferirCaso, configurarApiTeste, JSON_CT } from './testing/api-testing';
 
 describe('LeadService', () => {
@@ -10,7 +12,7 @@ describe('LeadService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    http = configurarApiTeste();
+    http = configurarApiTeste([{ provide: FileTransfer, useClass: WebFileTransfer }]);
     service = TestBed.inject(LeadService);
   });
 
@@ -158,5 +160,36 @@ describe('LeadService', () => {
     const result = service.EnviarRespostaLead(11, 7, 'Olá', 1, 0);
     http.expectOne(() => true).flush('{"Message":"Janela de 24 horas encerrada"}', { status: 400, statusText: 'Bad Request' });
     await expect(result).rejects.toEqual(new ApiError(400, { Message: 'Janela de 24 horas encerrada' }));
+  });
+});
+
+describe('LeadService conversation uploads', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['video', (s: LeadService, f: never) => s.SalvarInteracaoVideo(f, 11, 5, 7, 2), 'SalvarInteracaoVideo', 'video', 'passeio.mp4', 'video/mp4'],
+    ['voice message', (s: LeadService, f: never) => s.SalvarInteracaoAudio(f, 11, 5, 7, 2), 'SalvarInteracaoAudio', 'file', 'record-a1b2.m4a', 'audio/m4a'],
+    ['document', (s: LeadService, f: never) => s.SalvarInteracaoDocumento(f, 11, 5, 7, 2), 'SalvarInteracaoDocumento', 'file', 'documento.pdf', 'application/pdf'],
+  ])('%s: one named part to its address with the bearer; a 401 is an ordinary failure', async (_n, enviar, acao, parte, nome, tipo) => {
+    const http = configurarApiTeste([
+      { provide: FileTransfer, useClass: WebFileTransfer },
+      { provide: TOKEN_PROVIDER, useValue: () => Promise.resolve('tok-9') },
+    ]);
+    const fetchMock = vi.fn().mockResolvedValueOnce({ status: 200, text: async () => '' }).mockResolvedValueOnce({ status: 401, text: async () => '"Token expirado"' });
+    vi.stubGlobal('fetch', fetchMock);
+    const service = TestBed.inject(LeadService);
+    const arquivo = { blob: new Blob(['bytes']), fileName: nome, mimeType: tipo } as never;
+
+    await enviar(service, arquivo);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${BASE}/api/Lead/${acao}?idLead=11&idCliente=5&idUsuario=7&tipoResposta=2`);
+    expect(init.headers).toEqual({ Authorization: 'Bearer tok-9' });
+    const form = init.body as FormData;
+    expect([...form.keys()]).toEqual([parte]);
+    const part = form.get(parte) as File;
+    expect([part.name, part.type]).toEqual([nome, tipo]);
+
+    await expect(enviar(service, arquivo)).rejects.toMatchObject({ status: 401, error: 'Token expirado' });
+    http.verify();
   });
 });

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { FileTransfer } from '../platform/file-transfer';
 import { Operacao } from './api-frame';
 import { AVALIACAO_OPERACOES } from './avaliacaoveiculo.operacoes';
 import { AvaliacaoVeiculoService } from './avaliacaoveiculo.service';
@@ -32,6 +33,8 @@ interface Servico {
   readonly controladores: readonly string[];
   /** Methods that only touch an in-memory holder. */
   readonly semRequisicao?: readonly string[];
+  /** Methods that send their row through the file transfer (`ApiUpload`), outside the HTTP client. */
+  readonly porTransferencia?: readonly string[];
   /** Query values the method fixes or computes from an argument (given the generated arguments), per operation. */
   readonly calculados?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** Of those, the values computed from an argument (so that argument does not appear as itself). */
@@ -52,6 +55,7 @@ const SERVICOS: readonly Servico[] = [
     tabela: LEAD_OPERACOES,
     controladores: ['Lead', 'Agenda', 'Veiculo'],
     calculados: { ObterLeads: { leadV2: 'true' } },
+    porTransferencia: ['SalvarInteracaoVideo', 'SalvarInteracaoAudio', 'SalvarInteracaoDocumento'],
   },
   {
     nome: 'AvaliacaoVeiculoService',
@@ -104,6 +108,7 @@ function arquivo(): File {
 function configurar(): HttpTestingController {
   TestBed.configureTestingModule({
     providers: [
+      { provide: FileTransfer, useValue: {} },
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: { UrlBaseApi: BASE, UrlBaseSistema: BASE, UrlHubNotificacao: BASE } },
@@ -159,7 +164,7 @@ describe.each(SERVICOS)('$nome operation table', (servico) => {
       throw new Error(`${nome} sent no request`);
     }
 
-    it.each(linhas)('%s', async (nome, linha) => {
+    it.each(linhas.filter(([nome]) => !(servico.porTransferencia ?? []).includes(nome)))('%s', async (nome, linha) => {
       const { args, req, resultado } = chamar(nome, linha);
       const argumentos = args.filter((a) => typeof a === 'number').map(String);
       const usados = new Set<string>();
