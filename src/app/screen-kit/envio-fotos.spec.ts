@@ -170,6 +170,34 @@ describe('EnvioFotosService', () => {
     expect(log).toEqual(['album {"quality":80}', 'overlay Salvando Foto', 'send X', 'hide', 'each ok X', 'alert Lumora: Servidor: ok X', 'done']);
   });
 
+  it('addresses go on the same loop: five with the third failing are all sent in order, the end after the fifth', async () => {
+    const { service, log, envio, maxEmVoo } = setup({});
+    await service.enviarEnderecos(['A', 'B', 'C', 'D', 'E'], envio(['C']));
+    expect(log).toEqual([
+      'overlay Enviando Fotos',
+      'overlay Enviando 1 de 5...',
+      'send A',
+      'each ok A',
+      'overlay Enviando 2 de 5...',
+      'send B',
+      'each ok B',
+      'overlay Enviando 3 de 5...',
+      'send C',
+      'hide',
+      'alert Lumora: Falha C',
+      'send D',
+      'each ok D',
+      'send E',
+      'hide',
+      'each ok E',
+      'alert Lumora: Fotos adicionadas com sucesso.',
+      'done',
+    ]);
+    expect(maxEmVoo()).toBeLessThanOrEqual(1);
+    await service.enviarEnderecos([], envio([]));
+    expect(log).toHaveLength(18);
+  });
+
   it('a second tap while a pick is being sent starts nothing', async () => {
     const { service, log, envio } = setup({ photos: [foto('A')], photo: { cancelled: false, photo: foto('X') } });
     const primeiro = service.escolherFotos(envio());
