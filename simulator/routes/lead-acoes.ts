@@ -1,9 +1,7 @@
 import { equipe, INTERESSES_LEAD, MIDIAS_CADASTRO, SITUACOES_LEAD } from '../data/lead-opcoes';
 import { VENDEDORES_LEAD, type InteracaoSeed, type LeadSeed } from '../data/leads';
-import type { Hub } from '../hub';
 import { badRequest, bytes, ok, text, type ApiContext, type Area, type Result } from '../router';
 import { novaInteracao, proximoDaFila, veiculoNaoVendido } from './lead-cadastro';
-import { avisarLead, ATUALIZA_CHAT } from './lead-detalhes';
 import { partesMultipart } from './veiculo-foto';
 
 /** Where the files sent into a conversation are served. */
@@ -123,9 +121,8 @@ function leadDoEnvio(ctx: ApiContext): { lead: LeadSeed; canal: number } | Resul
   return { lead, canal };
 }
 
-/** Keeps the file, appends the shop's message of that kind and announces it. */
+/** Keeps the file and appends the shop's message of that kind (the sender reloads its conversation itself). */
 function guardarNaConversa(
-  hub: Pick<Hub, 'send'>,
   ctx: ApiContext,
   envio: { lead: LeadSeed; canal: number },
   tipoMensagem: InteracaoSeed['TipoMensagem'],
@@ -136,13 +133,12 @@ function guardarNaConversa(
   const id = `${lead.Codigo}-${ctx.state.data.arquivos.length + 1}-${Date.now().toString(36)}`;
   ctx.state.data.arquivos = [...ctx.state.data.arquivos, { caminho: `lead/${id}`, contentType, base64: conteudo.toString('base64') }];
   novaInteracao(lead, 5, `${ARQUIVO_LEAD}?id=${id}`, ctx.session.user.Codigo, { Origem: canal, TipoMensagem: tipoMensagem, StatusVisualizacao: 1 });
-  avisarLead(hub, ctx.state, lead, ATUALIZA_CHAT);
   return ok(null);
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
-function salvarImagem(hub: Pick<Hub, 'send'>, ctx: ApiContext): Result {
+function salvarImagem(ctx: ApiContext): Result {
   const envio = leadDoEnvio(ctx);
   if (!('lead' in envio)) return envio;
   const recusa = badRequest('A foto deve ser enviada como um texto JSON com a imagem JPEG em base64.');
@@ -155,7 +151,7 @@ function salvarImagem(hub: Pick<Hub, 'send'>, ctx: ApiContext): Result {
   if (typeof corpo !== 'string' || corpo.length % 4 !== 0 || !BASE64.test(corpo)) return recusa;
   const jpeg = Buffer.from(corpo, 'base64');
   if (jpeg.length < 4 || jpeg[0] !== 0xff || jpeg[1] !== 0xd8 || jpeg[2] !== 0xff) return recusa;
-  return guardarNaConversa(hub, ctx, envio, 'imagem', 'image/jpeg', jpeg);
+  return guardarNaConversa(ctx, envio, 'imagem', 'image/jpeg', jpeg);
 }
 
 /** Content types each upload takes. */
@@ -167,7 +163,7 @@ function upload(
   tipoMensagem: InteracaoSeed['TipoMensagem'],
   recusaTipo: string,
 ) {
-  return (hub: Pick<Hub, 'send'>, ctx: ApiContext): Result => {
+  return (ctx: ApiContext): Result => {
     const envio = leadDoEnvio(ctx);
     if (!('lead' in envio)) return envio;
     const partes = partesMultipart(ctx.headers['content-type'], ctx.body.raw);
@@ -176,7 +172,7 @@ function upload(
     if (!parte) return badRequest(`O arquivo deve ser enviado no campo "${parteEsperada}".`);
     const tipo = (parte.contentType ?? '').split(';')[0]!.trim().toLowerCase();
     if (!aceita(tipo, parte.conteudo)) return badRequest(recusaTipo);
-    return guardarNaConversa(hub, ctx, envio, tipoMensagem, tipo, parte.conteudo);
+    return guardarNaConversa(ctx, envio, tipoMensagem, tipo, parte.conteudo);
   };
 }
 
@@ -190,7 +186,7 @@ const salvarDocumento = upload(
 );
 
 /** The lead's changes from its detail screen, the call log and the media sent into its conversation. */
-export const leadAcoes: Area = ({ api, sistema, hub }) => {
+export const leadAcoes: Area = ({ api, sistema }) => {
   api.post(
     '/api/Lead/SalvarAlteracaoMidia',
     alteracao(['idLead', 'idUsuario', 'idMidia'], () => MIDIAS_CADASTRO, (lead, m) => {
@@ -234,10 +230,10 @@ export const leadAcoes: Area = ({ api, sistema, hub }) => {
   api.post('/api/Lead/SalvarProximoVendedorLead', proximoVendedor);
   api.post('/api/Lead/SalvarTermometro', salvarTermometro);
   api.post('/api/Lead/SalvarInteracaoContatoTelefonico', contatoTelefonico);
-  api.post('/api/Lead/SalvarInteracaoImagem', (ctx) => salvarImagem(hub, ctx));
-  api.post('/api/Lead/SalvarInteracaoVideo', (ctx) => salvarVideo(hub, ctx));
-  api.post('/api/Lead/SalvarInteracaoAudio', (ctx) => salvarAudio(hub, ctx));
-  api.post('/api/Lead/SalvarInteracaoDocumento', (ctx) => salvarDocumento(hub, ctx));
+  api.post('/api/Lead/SalvarInteracaoImagem', salvarImagem);
+  api.post('/api/Lead/SalvarInteracaoVideo', salvarVideo);
+  api.post('/api/Lead/SalvarInteracaoAudio', salvarAudio);
+  api.post('/api/Lead/SalvarInteracaoDocumento', salvarDocumento);
   sistema.get(ARQUIVO_LEAD, (ctx) => {
     ctx.query.expectKeys('id');
     const arquivo = ctx.state.data.arquivos.find((a) => a.caminho === `lead/${ctx.query.string('id')}`);

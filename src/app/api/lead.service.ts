@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import {
   Codigo,
@@ -43,7 +43,12 @@ function comoUpload(arquivo: ArquivoDocumento): ArquivoUpload {
 @Injectable({ providedIn: 'root' })
 export class LeadService {
   private readonly frame = inject(ApiFrame);
-  private readonly upload = inject(ApiUpload);
+  private readonly injector = inject(Injector);
+
+  /** The file transfer sender, taken when an upload is sent. */
+  private get upload(): ApiUpload {
+    return this.injector.get(ApiUpload);
+  }
 
   // Dashboard, lists and agenda
 
