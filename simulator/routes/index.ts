@@ -1,8 +1,11 @@
 import type { Area } from '../router';
+import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
+import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { veiculo } from './veiculo';
@@ -24,4 +27,7 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  avaliacao,
+  checklist,
+  ordemServico,
 ];

@@ -10,8 +10,10 @@ import { FileChooser, WebFileChooser } from './file-chooser';
 import { FileTransfer, WebFileTransfer } from './file-transfer';
 import { NativeAlert, WebNativeAlert } from './native-alert';
 import { NotificationPermissionService, WebNotificationPermission } from './notification-permission';
+import { PdfRenderer, webPdfRenderer } from './pdf-renderer';
 import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
+import { ScreenOrientation, WebScreenOrientation } from './screen-orientation';
 import { ShareSheet, WebShareSheet } from './share-sheet';
 import { SoundPlayer, WebSoundPlayer } from './sound-player';
 import { WEB_SPLASH_PROVIDERS } from './splash-screen';
@@ -30,8 +32,10 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: FileTransfer, useClass: WebFileTransfer },
   { provide: NativeAlert, useClass: WebNativeAlert },
   { provide: NotificationPermissionService, useClass: WebNotificationPermission },
+  { provide: PdfRenderer, useFactory: webPdfRenderer },
   { provide: PhotoAlbum, useClass: WebPhotoAlbum },
   { provide: PushMessaging, useClass: WebPushMessaging },
+  { provide: ScreenOrientation, useClass: WebScreenOrientation },
   { provide: ShareSheet, useClass: WebShareSheet },
   { provide: SoundPlayer, useClass: WebSoundPlayer },
   ...WEB_SPLASH_PROVIDERS,
