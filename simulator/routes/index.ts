@@ -1,4 +1,5 @@
 import type { Area } from '../router';
+import { administrativo } from './administrativo';
 import { boleto } from './boleto';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
@@ -6,6 +7,7 @@ import { leadCadastro } from './lead-cadastro';
 import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { vendas } from './vendas';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
@@ -25,5 +27,7 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  administrativo,
+  vendas,
   ordemServico,
 ];
