@@ -100,10 +100,11 @@ describe('route table', () => {
     }
   });
 
+  // Imports every screen's code: on a busy machine this takes longer than the default 5 s.
   it('loads for every route the screen named after it', async () => {
     const found = await Promise.all(routes.map(async (r) => [r.path, await loadedClassName(r)]));
     expect(found).toEqual(routes.map((r) => [r.path, pageClassFor(r.path!)]));
-  });
+  }, 30_000);
 });
 
 describe('navigation through the route table', () => {
