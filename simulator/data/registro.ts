@@ -103,11 +103,12 @@ const DESPESAS = [
   { Descricao: 'Comissão de intermediação', Categoria: 'Comissões', Valor: 1200 },
 ];
 
+const FORNECEDORES = FORNECEDORES_OS;
 const OBSERVACOES_DESPESA = ['', 'Nota fiscal no e-mail do financeiro.', '', 'Pago com desconto à vista.'];
 
-/** The supplier of a seeded service order: one of the unit's first four of the supplier table. */
-function fornecedorDaOrdem(idCliente: number, k: number): { Codigo: number; Nome: string } {
-  const f = FORNECEDORES_SEED.filter((x) => x.IdCliente === idCliente)[k % FORNECEDORES_OS.length]!;
+/** The suppliers of the seeded service orders: the first four of the unit's supplier table. */
+export function fornecedorDaOrdem(idCliente: number, k: number): { Codigo: number; Nome: string } {
+  const f = FORNECEDORES_SEED.filter((x) => x.IdCliente === idCliente)[k % FORNECEDORES.length]!;
   return { Codigo: f.Codigo, Nome: f.Nome };
 }
 

@@ -1,6 +1,8 @@
 import type { Area } from '../router';
 import { administrativo } from './administrativo';
+import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
+import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
@@ -27,7 +29,9 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  avaliacao,
+  checklist,
+  ordemServico,
   administrativo,
   vendas,
-  ordemServico,
 ];

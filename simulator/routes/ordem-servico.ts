@@ -152,6 +152,7 @@ function salvarOrdemServico(ctx: ApiContext): Result {
   return ok(codigo);
 }
 
+
 // ---- Print page ----
 
 function esc(valor: unknown): string {

@@ -100,10 +100,10 @@ describe('route table', () => {
     }
   });
 
-  // Imports every screen's code: on a busy machine this takes longer than the default 5 s.
   it('loads for every route the screen named after it', async () => {
     const found = await Promise.all(routes.map(async (r) => [r.path, await loadedClassName(r)]));
     expect(found).toEqual(routes.map((r) => [r.path, pageClassFor(r.path!)]));
+    // Loads every screen's code: slow on a busy machine.
   }, 30_000);
 });
 

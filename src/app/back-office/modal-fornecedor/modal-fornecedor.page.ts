@@ -27,6 +27,7 @@ export class ModalFornecedorPage implements OnInit, OnDestroy {
   private dialogo: HTMLIonModalElement | null = null;
   private resposta!: RespostaUnica;
   private readonly aoFechar = () => this.resposta.encerrar();
+  private readonly focar = () => void this.campo()?.nativeElement.setFocus?.();
 
   constructor() {
     addIcons({ close });
@@ -41,10 +42,15 @@ export class ModalFornecedorPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.dialogo?.removeEventListener('ionModalWillDismiss', this.aoFechar);
+    document.removeEventListener('ionLoadingDidDismiss', this.focar);
   }
 
+  /** Each answer gives the focus back to the field, again once the busy overlay (which takes it) has gone. */
   async filterFornecedores(texto: string | null | undefined): Promise<void> {
-    if (await this.busca.filterFornecedores(texto)) void this.campo()?.nativeElement.setFocus?.();
+    if (!(await this.busca.filterFornecedores(texto))) return;
+    this.focar();
+    document.removeEventListener('ionLoadingDidDismiss', this.focar);
+    document.addEventListener('ionLoadingDidDismiss', this.focar, { once: true });
   }
 
   SelecionarFornecedor(f: OpcaoFornecedor): void {

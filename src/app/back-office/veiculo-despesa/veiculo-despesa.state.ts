@@ -142,10 +142,11 @@ export class VeiculoDespesaState {
   private salvando = false;
   private ultimaCarga = 0;
 
-  /** One delivery of the route's query. */
-  async chegada(id: string | null, idVeiculo: string | null): Promise<void> {
-    if (idVeiculo !== null) this.idVeiculo = idVeiculo;
-    if (id === null || id === '') return;
+  /** One delivery of the route's query (an in-app navigation may hand over numbers: kept as their text). */
+  async chegada(idRota: string | number | null, idVeiculo: string | number | null): Promise<void> {
+    if (idVeiculo !== null && idVeiculo !== undefined) this.idVeiculo = String(idVeiculo);
+    const id = idRota === null || idRota === undefined ? '' : String(idRota);
+    if (id === '') return;
     const carga = ++this.ultimaCarga;
     if (Number(id) === 0) {
       this.escolhas = {};
