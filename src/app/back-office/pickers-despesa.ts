@@ -3,7 +3,7 @@ import { Injector } from '@angular/core';
 import { VeiculoService } from '../api/veiculo.service';
 import { Id } from '../api/tipos';
 import { Opcao } from '../shared/models';
-import { ConfigPicker } from '../shared/picker/picker';
+import { ConfigPicker } from '../screen-kit/picker/picker';
 
 /** One option list of the expense form, fetched for the session's account at each opening. */
 function opcoesDespesa(

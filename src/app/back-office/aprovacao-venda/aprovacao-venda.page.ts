@@ -6,7 +6,7 @@ import { ActionSheetController, InfiniteScrollCustomEvent, IonicModule, NavContr
 
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { VeiculoAguardandoAprovacao } from '../../shared/veiculo.models';
-import { formatarData } from '../../stock/veiculo-detalhes/formatos';
+import { formatarData } from '../../shared/datas';
 import { AcaoVenda, AprovacaoVendaState } from './aprovacao-venda.state';
 
 /** Delay between a pull and its request. */

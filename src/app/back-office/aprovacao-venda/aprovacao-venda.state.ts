@@ -3,9 +3,9 @@ import { AlertController, ModalController } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../../leads/lead.storage';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
-import { filtrarPorTexto } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { VeiculoAguardandoAprovacao, VerificacaoCancelamentoVenda } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

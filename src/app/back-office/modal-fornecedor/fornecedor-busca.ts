@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { VeiculoService } from '../../api/veiculo.service';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { EscolhaPicker } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { EscolhaPicker } from '../../screen-kit/picker/picker';
 import { OpcaoFornecedor } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
-import { RespostaUnica } from '../../shared/picker/picker';
+import { RespostaUnica } from '../../screen-kit/picker/picker';
 import { OpcaoFornecedor } from '../../shared/veiculo.models';
 import { escolhaFornecedor, FornecedorBusca } from './fornecedor-busca';
 

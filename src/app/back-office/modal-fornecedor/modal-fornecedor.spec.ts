@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ApiError } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
-import { dentroDoModal } from '../../shared/picker/testing/picker-testing';
+import { dentroDoModal } from '../../screen-kit/picker/testing/picker-testing';
 import { OpcaoFornecedor } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
-import { RespostaUnica } from '../../shared/picker/picker';
+import { RespostaUnica } from '../../screen-kit/picker/picker';
 
 /** The review note of a sale: "SALVAR" answers {observacao}, the back chevron {dismissed: true}, a swipe nothing. */
 @Component({

@@ -8,7 +8,7 @@ import { MaskitoDirective } from '@maskito/angular';
 
 import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro, valorDinheiro } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
-import { formatarData } from '../../stock/veiculo-detalhes/formatos';
+import { formatarData } from '../../shared/datas';
 import { CampoData, VeiculoDespesaState } from './veiculo-despesa.state';
 
 /** "Despesa do Veículo": a new or stored expense of one vehicle. */

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { ApiError } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
-import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
+import { modalComRespostas } from '../../screen-kit/picker/testing/picker-testing';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { Transacao } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';

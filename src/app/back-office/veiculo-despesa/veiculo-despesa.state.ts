@@ -3,9 +3,9 @@ import { ModalController, NavController } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { Codigo } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
-import { ehEscolha } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { ehEscolha } from '../../screen-kit/picker/picker';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { Transacao } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';

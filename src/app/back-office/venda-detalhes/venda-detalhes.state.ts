@@ -2,9 +2,9 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { ResumoVenda } from '../../shared/veiculo.models';
-import { formatarData } from '../../stock/veiculo-detalhes/formatos';
+import { formatarData } from '../../shared/datas';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 
