@@ -1,4 +1,5 @@
 import type { Area } from '../router';
+import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
 import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
@@ -26,6 +27,7 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  avaliacao,
   checklist,
   ordemServico,
 ];

@@ -49,3 +49,9 @@ export function mensagemErro(err: unknown): string {
   const text = textoDeCorpo(err);
   return text || 'Ocorreu um erro inesperado.';
 }
+
+/** A text answer as shown in an alert: a bare text as sent, a record by its message field, nothing as ''. */
+export function textoResposta(resposta: unknown): string {
+  if (resposta === null || resposta === undefined) return '';
+  return typeof resposta === 'string' ? resposta : mensagemErro(resposta);
+}

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 
-import { filtrarPorTexto } from '../shared/picker/picker';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 
 /**
  * The search of the list steps: a text of blanks alone (or none) keeps the whole list; any other text

@@ -7,7 +7,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
 import { UsuarioService } from '../shell/usuario.service';
-import { Codigo } from './models';
+import { Codigo } from '../shared/models';
 
 /** The back-office print pages, under `UrlBaseSistema`. */
 export const CAMINHO_IMPRESSAO_OS = '/OrdemServico/ImpressaoApi';

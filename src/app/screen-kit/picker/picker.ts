@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 
-import { Codigo, ItemSelecionado } from '../models';
-import { SessaoUsuario } from '../sessao-usuario';
+import { Codigo, ItemSelecionado } from '../../shared/models';
+import { SessaoUsuario } from '../../shared/sessao-usuario';
 
 /** A picker answer that is a choice: it holds `Codigo` (0 included). */
 export type EscolhaPicker = Extract<ItemSelecionado, { Codigo: Codigo }>;

@@ -1,14 +1,14 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../api/api-error';
-import { Veiculo } from '../shared/veiculo.models';
-import { alterarVeiculoStorage, lerVeiculoStorage } from '../shared/veiculo-storage';
-import { AlertService } from '../shell/alert.service';
-import { LoadingService } from '../shell/loading.service';
-import { UsuarioService } from '../shell/usuario.service';
-import { codigoVeiculo, emEdicao, QuadroEtapa, quadroEtapa, ROTA_HOME, ROTA_REGISTRO, RotaEtapa, rotaSeguinte, rotaVoltar } from './etapas';
-import { ListaEtapa } from './lista-etapa';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { Veiculo } from '../../shared/veiculo.models';
+import { alterarVeiculoStorage, lerVeiculoStorage } from '../../shared/veiculo-storage';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
+import { codigoVeiculo, emEdicao, QuadroEtapa, quadroEtapa, ROTA_HOME, ROTA_REGISTRO, RotaEtapa, rotaSeguinte, rotaVoltar } from '../etapas';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 
 /** An edit-mode update: one `VeiculoService` call for the held vehicle and the session's user. */
 export type AtualizacaoVeiculo = (idVeiculo: number, idUsuario: number) => Promise<unknown>;
@@ -44,16 +44,8 @@ export class EtapaVeiculo {
 
   /** Loads a list under the busy overlay; a failure shows the alert and leaves the list empty. */
   async carregar<T>(lista: ListaEtapa<T>, buscar: () => Promise<readonly T[]>): Promise<void> {
-    void this.loading.show();
-    try {
-      const itens = await buscar();
-      void this.loading.hide();
-      lista.definir(itens);
-    } catch (falha) {
-      void this.loading.hide();
-      lista.definir([]);
-      await this.alert.Show('Lumora', mensagemErro(falha));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, buscar);
+    lista.definir(resposta ? resposta.valor : []);
   }
 
   /** The cross: back to the record in edit mode, else `home` as a backward move. Saves nothing. */
@@ -95,7 +87,7 @@ export class EtapaVeiculo {
    * 0 goes on with the fields, any other code saves through `atualizar`.
    */
   escolher(campos: Partial<Veiculo>, atualizar: AtualizacaoVeiculo): Promise<unknown> {
-    return emEdicao(lerVeiculoStorage()) ? this.salvar(atualizar) : this.seguir(campos);
+    return emEdicao(lerVeiculoStorage()) ? this.salvarEdicao(atualizar) : this.seguir(campos);
   }
 
   /**
@@ -103,11 +95,10 @@ export class EtapaVeiculo {
    * screen forward; a failure shows the alert and leaves screen and held record as they are.
    * A second save does not start while one is under way.
    */
-  async salvar(atualizar: AtualizacaoVeiculo): Promise<void> {
+  async salvarEdicao(atualizar: AtualizacaoVeiculo): Promise<void> {
     const idVeiculo = codigoVeiculo(lerVeiculoStorage());
-    const idUsuario = this.usuario.ObterSessao()?.Codigo ?? 0;
     await this.enviar(async () => {
-      await atualizar(idVeiculo, idUsuario);
+      await atualizar(idVeiculo, sessaoDoPedido(this.usuario).Codigo);
       return idVeiculo;
     });
   }
@@ -128,18 +119,12 @@ export class EtapaVeiculo {
   private async enviar(enviar: () => Promise<number>): Promise<void> {
     if (this.salvando) return;
     this.salvando = true;
-    void this.loading.show();
-    let idVeiculo: number;
-    try {
-      idVeiculo = await enviar();
-    } catch (falha) {
-      void this.loading.hide();
+    const resposta = await pedidoComOverlay(this.loading, this.alert, enviar);
+    if (!resposta) {
       this.salvando = false;
-      await this.alert.Show('Lumora', mensagemErro(falha));
       return;
     }
-    void this.loading.hide();
-    await this.abrirAdiante(ROTA_REGISTRO, { id: idVeiculo });
+    await this.abrirAdiante(ROTA_REGISTRO, { id: resposta.valor });
     this.salvando = false;
   }
 }

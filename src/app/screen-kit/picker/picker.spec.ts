@@ -6,7 +6,7 @@ import { ApiError } from '../../api/api-error';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
-import { Opcao } from '../models';
+import { Opcao } from '../../shared/models';
 import { ConfigPicker, ehEscolha, filtrarPorTexto, RespostaUnica } from './picker';
 import { PickerFrameComponent } from './picker-frame.component';
 import { dentroDoModal } from './testing/picker-testing';

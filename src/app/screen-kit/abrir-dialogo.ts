@@ -1,13 +1,15 @@
 import { Type } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { EntradasPicker } from './picker';
-
 /**
- * Opens a picker as a card modal that can be swiped closed and resolves with its answer once it has closed:
- * the choice, {dismissed: true}, or undefined after a swipe.
+ * Opens a page as a card modal that can be swiped closed, with `entradas` as its inputs, and resolves with the
+ * data it closed with once it has closed (undefined after a swipe).
  */
-export async function abrirPicker(modalCtrl: ModalController, component: Type<unknown>, entradas?: EntradasPicker): Promise<unknown> {
+export async function abrirDialogo(
+  modalCtrl: ModalController,
+  component: Type<unknown>,
+  entradas?: Readonly<Record<string, unknown>>,
+): Promise<unknown> {
   const modal = await modalCtrl.create({
     component,
     componentProps: entradas ? { ...entradas } : undefined,
