@@ -1,4 +1,5 @@
 import type { Area } from '../router';
+import { administrativo } from './administrativo';
 import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
 import { checklist } from './checklist';
@@ -9,6 +10,7 @@ import { leadDetalhes } from './lead-detalhes';
 import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { vendas } from './vendas';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
@@ -32,4 +34,6 @@ export const AREAS: readonly Area[] = [
   avaliacao,
   checklist,
   ordemServico,
+  administrativo,
+  vendas,
 ];
