@@ -6,6 +6,7 @@ import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { leadDetalhes } from './lead-detalhes';
 import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
@@ -24,6 +25,7 @@ export const AREAS: readonly Area[] = [
   lead,
   veiculo,
   leadCadastro,
+  leadDetalhes,
   veiculoDetalhes,
   veiculoFoto,
   veiculoEntrada,

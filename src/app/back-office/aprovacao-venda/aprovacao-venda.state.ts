@@ -1,10 +1,11 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular';
 
+import { textoResposta } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
-import { MENSAGEM_PADRAO_STORAGE } from '../../leads/lead.storage';
+import { MENSAGEM_PADRAO_STORAGE } from '../../shared/mensagem-padrao';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
-import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
 import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { VeiculoAguardandoAprovacao, VerificacaoCancelamentoVenda } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
@@ -29,15 +30,6 @@ export function camposBuscaVenda(v: VeiculoAguardandoAprovacao): (string | null 
 /** The rows of the queue a search text keeps (blanks only or none: all). */
 export function filtrarVendas(lista: readonly VeiculoAguardandoAprovacao[], texto: string | null | undefined): VeiculoAguardandoAprovacao[] {
   return filtrarPorTexto(lista, texto, camposBuscaVenda);
-}
-
-/** A text answer shown as it came: a bare text, or a record's `Message`. */
-export function textoDaResposta(resposta: unknown): string {
-  if (typeof resposta === 'string') return resposta;
-  if (resposta && typeof resposta === 'object' && typeof (resposta as { Message?: unknown }).Message === 'string') {
-    return (resposta as { Message: string }).Message;
-  }
-  return resposta === null || resposta === undefined ? '' : String(resposta);
 }
 
 /** One rejection question: its header, message and two buttons with the answer each gives. */
@@ -161,16 +153,16 @@ export class AprovacaoVendaState {
 
   private async aprovar(idVeiculo: number): Promise<string | null> {
     const r = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.AprovacaoVenda(idVeiculo));
-    return r ? textoDaResposta(r.valor) : null;
+    return r ? textoResposta(r.valor) : null;
   }
 
   private async revisar(idVeiculo: number): Promise<string | null> {
     const { ModalRevisarVendaPage } = await import('../modal-revisar-venda/modal-revisar-venda.page');
-    const dados = (await abrirPicker(this.modalCtrl, ModalRevisarVendaPage)) as { observacao?: unknown; dismissed?: boolean } | undefined;
+    const dados = (await abrirDialogo(this.modalCtrl, ModalRevisarVendaPage)) as { observacao?: unknown; dismissed?: boolean } | undefined;
     if (!dados || typeof dados !== 'object' || dados.dismissed) return null;
     const observacao = typeof dados.observacao === 'string' ? dados.observacao : '';
     const r = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.RevisarVenda(idVeiculo, observacao));
-    return r ? textoDaResposta(r.valor) : null;
+    return r ? textoResposta(r.valor) : null;
   }
 
   private async reprovar(idVeiculo: number): Promise<string | null> {
@@ -187,7 +179,7 @@ export class AprovacaoVendaState {
     const r = await pedidoComOverlay(this.loading, this.alert, () =>
       this.veiculos.CancelarVenda(idVeiculo, respostas.VeiculoTroca, respostas.TransacoesPagas, respostas.ChecklistSaida),
     );
-    return r ? textoDaResposta(r.valor) : null;
+    return r ? textoResposta(r.valor) : null;
   }
 
   /** One question; null when it was closed without either button. */

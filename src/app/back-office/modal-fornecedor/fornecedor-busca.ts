@@ -6,7 +6,7 @@ import { EscolhaPicker } from '../../screen-kit/picker/picker';
 import { OpcaoFornecedor } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 
 /** Fewest characters of a server search; blanks count. */
 export const MINIMO_BUSCA_FORNECEDOR = 4;
@@ -40,8 +40,9 @@ export class FornecedorBusca {
     const busca = texto ?? '';
     if (!buscaFornecedorValida(busca)) return false;
     const pedido = ++this.ultimo;
-    const idCliente = this.usuario.ObterSessao()?.IdCliente ?? 0;
-    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.ObterFornecedores(idCliente, busca));
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.veiculos.ObterFornecedores(sessaoDoPedido(this.usuario).IdCliente, busca),
+    );
     if (!resposta) return false;
     if (pedido === this.ultimo) this.fornecedores.set(Array.isArray(resposta.valor) ? resposta.valor : []);
     return true;

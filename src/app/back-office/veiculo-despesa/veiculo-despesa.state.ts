@@ -10,7 +10,7 @@ import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { Transacao } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 
 /** The expense as the form holds it: the record's fields, a note only once typed or loaded. */
 export interface RegistroDespesa {
@@ -139,7 +139,8 @@ export class VeiculoDespesaState {
   readonly registro = signal<RegistroDespesa | null>(null);
   private escolhas: EscolhasDespesa = {};
   idVeiculo: string | null = null;
-  private salvando = false;
+  /** A save is under way: the button takes no tap. */
+  readonly salvando = signal(false);
   private ultimaCarga = 0;
 
   /** One delivery of the route's query (an in-app navigation may hand over numbers: kept as their text). */
@@ -184,21 +185,23 @@ export class VeiculoDespesaState {
   /** The checks, then one save at a time; success opens the vehicle's record, failure keeps every value. */
   async SalvarDespesa(): Promise<void> {
     const r = this.registro();
-    if (!r || this.salvando) return;
+    if (!r || this.salvando()) return;
     const erro = verificarDespesa(r);
     if (erro) {
       void this.alert.Show('Lumora', erro);
       return;
     }
-    const corpo = corpoDespesa(r, this.escolhas, this.idVeiculo, this.usuario.ObterSessao());
-    this.salvando = true;
+    this.salvando.set(true);
     try {
-      const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.SalvarTransacao(corpo as unknown as Transacao));
+      const resposta = await pedidoComOverlay(this.loading, this.alert, () => {
+        const corpo = corpoDespesa(r, this.escolhas, this.idVeiculo, sessaoDoPedido(this.usuario));
+        return this.veiculos.SalvarTransacao(corpo as unknown as Transacao);
+      });
       if (!resposta) return;
       void this.alert.Show('Lumora', 'Despesa registrada com sucesso');
       await this.nav.navigateForward('veiculo-detalhes', { queryParams: { id: this.idVeiculo } });
     } finally {
-      this.salvando = false;
+      this.salvando.set(false);
     }
   }
 }
