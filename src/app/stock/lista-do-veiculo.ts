@@ -1,14 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { mensagemErro } from '../api/api-error';
+import { textoResposta } from '../api/api-error';
+import { pedidoComOverlay } from '../screen-kit/pedido-com-overlay';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
-
-/** A text answer as shown in the alert. */
-export function textoResposta(resposta: unknown): string {
-  if (resposta === null || resposta === undefined) return '';
-  return typeof resposta === 'string' ? resposta : mensagemErro(resposta);
-}
 
 /**
  * The list of one vehicle that a screen loads at each activation with its id, changes on screen and
@@ -30,16 +25,10 @@ export class ListaDoVeiculo<T> {
   async carregar(id: string | null, obter: (id: string) => Promise<T[]>): Promise<void> {
     if (!id) return;
     this.idVeiculo = id;
-    void this.loading.show();
-    try {
-      const itens = await obter(id);
-      void this.loading.hide();
-      this.itens.set(Array.isArray(itens) ? itens : []);
-      this.carregado.set(true);
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => obter(id));
+    if (!resposta) return;
+    this.itens.set(Array.isArray(resposta.valor) ? resposta.valor : []);
+    this.carregado.set(true);
   }
 
   /**
@@ -49,16 +38,11 @@ export class ListaDoVeiculo<T> {
   async salvar(enviar: (idVeiculo: string) => Promise<unknown>, mostrarResposta: boolean): Promise<boolean> {
     if (!this.carregado() || this.salvando()) return false;
     this.salvando.set(true);
-    void this.loading.show();
     try {
-      const resposta = await enviar(this.idVeiculo);
-      void this.loading.hide();
-      if (mostrarResposta) await this.alert.Show('Lumora', textoResposta(resposta));
+      const resposta = await pedidoComOverlay(this.loading, this.alert, () => enviar(this.idVeiculo));
+      if (!resposta) return false;
+      if (mostrarResposta) await this.alert.Show('Lumora', textoResposta(resposta.valor));
       return true;
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-      return false;
     } finally {
       this.salvando.set(false);
     }

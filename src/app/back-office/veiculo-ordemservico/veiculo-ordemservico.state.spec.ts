@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
-import { ExportacaoPdfService } from '../../shared/exportacao-pdf';
-import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
+import { ExportacaoPdfService } from '../../screen-kit/exportacao-pdf';
+import { modalComRespostas } from '../../screen-kit/picker/testing/picker-testing';
 import { OrdemServico } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { ModalFornecedorPage } from '../modal-fornecedor/modal-fornecedor.page';
-import { corpoOrdem, dataExibida, dataHoraExibida, kmDigitado, novaOrdem, VeiculoOrdemservicoState, verificarOrdem } from './veiculo-ordemservico.state';
+import { dataExibida, dataHoraExibida } from '../../shared/datas';
+import { corpoOrdem, kmDigitado, novaOrdem, VeiculoOrdemservicoState, verificarOrdem } from './veiculo-ordemservico.state';
 
 const CHAVES = ['Codigo', 'IdVeiculo', 'IdFornecedor', 'DataEntrada', 'ValorProvisionado', 'PrevisaoEntrega', 'KmEntrada', 'DefeitoReclamado', 'Finalizado', 'DataSaida', 'DataPagamento', 'ValorRealizado', 'kmSaida', 'ServicoRealizado'];
 
