@@ -1,4 +1,5 @@
 import { diaIso, diaMesAno, diaMesHora, formatarData, formatarDiaMes, horaMinuto, lerDia, textoDiaIngles } from './datas';
+import { usarFusoHorario } from './testing/globais';
 
 describe('backend calendar dates', () => {
   it.each([
@@ -25,17 +26,8 @@ describe('backend calendar dates', () => {
   });
 });
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
 describe('picked calendar dates under the São Paulo time zone', () => {
-  let tz: string | undefined;
-  beforeAll(() => {
-    tz = env['TZ'];
-    env['TZ'] = 'America/Sao_Paulo';
-  });
-  afterAll(() => {
-    env['TZ'] = tz;
-  });
+  usarFusoHorario('America/Sao_Paulo');
 
   it.each([
     ['2026-12-01', '01/12/2026'],

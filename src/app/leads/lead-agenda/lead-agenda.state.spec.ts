@@ -1,22 +1,16 @@
-// The day texts are local dates: the rules are checked in the dealership's time zone, west of UTC.
-const ENV = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const TZ_ANTERIOR = ENV['TZ'];
-ENV['TZ'] = 'America/Sao_Paulo';
-
 import { TestBed } from '@angular/core/testing';
 
 import { LeadService } from '../../api/lead.service';
 import { diaExibido, HOJE, passoDia } from '../../shared/datas';
 import { LeadAgendaItem } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { usarFusoHorario } from '../../shared/testing/globais';
 import { shellDeTeste } from '../../shell/testing/shell-testing';
 import { LeadAgendaEstado } from './lead-agenda.state';
 
 describe('day agenda', () => {
-  afterAll(() => {
-    if (TZ_ANTERIOR === undefined) delete ENV['TZ'];
-    else ENV['TZ'] = TZ_ANTERIOR;
-  });
+  // The day texts are local dates: the rules are checked in the dealership's time zone, west of UTC.
+  usarFusoHorario('America/Sao_Paulo');
 
   it('runs west of UTC', () => {
     expect(new Date(2024, 11, 25).getTimezoneOffset()).toBe(180);

@@ -31,7 +31,9 @@ export function dentroDoModal(fixture: ComponentFixture<unknown>): { modal: HTML
   const modal = document.createElement('div');
   const dismiss = vi.fn(async () => true);
   Object.defineProperty(modal, 'dismiss', { value: dismiss });
-  const closest = Element.prototype.closest;
+  // A second stand-in in the same test chains to the first one's lookup, never to the spy itself.
+  const atual = Element.prototype.closest;
+  const closest = vi.isMockFunction(atual) ? (atual.getMockImplementation() ?? atual) : atual;
   vi.spyOn(Element.prototype, 'closest').mockImplementation(function (this: Element, selector: string) {
     return selector === 'ion-modal' && modal.contains(this) ? modal : closest.call(this, selector);
   });
