@@ -150,6 +150,22 @@ test('a counters failure: one alert, no list request', async ({ page, sim }) => 
   await expect(leadRows(page)).toHaveCount(0);
 });
 
+test('empty answers on the counters and the list: an empty list that stays usable, filled by the next load', async ({ page, sim }) => {
+  await sim.fault({ path: '/api/Lead/GetQuantidadeLeadsPorStatus', status: 200, times: 1 });
+  await sim.fault({ path: '/api/Lead/GetListaLeads', status: 200, times: 1 });
+  await signIn(page, DEMO_USERS.vendedor);
+  await expect(leadTab(page, 'PENDENTES (0)')).toBeVisible();
+  await expect(leadRows(page)).toHaveCount(0);
+  await page.locator('app-lead-lista ion-searchbar input').pressSequentially('an');
+  await expect(leadRows(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await page.locator('app-lead-lista ion-searchbar input').fill('');
+  await page.locator('app-lead-lista ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+  await expect(leadRows(page)).toHaveCount(20);
+  await expect(leadTab(page, 'PENDENTES (35)')).toBeVisible();
+});
+
 test('a lead push in front reloads the list from its route query', async ({ page, sim }) => {
   await signInSeller(page);
   await leadTab(page, 'AGENDADOS').click();

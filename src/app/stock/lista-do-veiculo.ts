@@ -1,13 +1,17 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { mensagemErro } from '../api/api-error';
+import { comoTexto, registroOuNulo } from '../api/forma-resposta';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
 
-/** A text answer as shown in the alert. */
+const CAMPOS_MENSAGEM = ['Message', 'Mensagem', 'message', 'mensagem'];
+
+/** A text answer as shown in the alert: the text, or a record's message; nothing for any other shape. */
 export function textoResposta(resposta: unknown): string {
-  if (resposta === null || resposta === undefined) return '';
-  return typeof resposta === 'string' ? resposta : mensagemErro(resposta);
+  const registro = registroOuNulo<Record<string, unknown>>(resposta);
+  if (!registro) return comoTexto(resposta);
+  return CAMPOS_MENSAGEM.map((campo) => comoTexto(registro[campo]).trim()).find(Boolean) ?? '';
 }
 
 /**
@@ -53,7 +57,8 @@ export class ListaDoVeiculo<T> {
     try {
       const resposta = await enviar(this.idVeiculo);
       void this.loading.hide();
-      if (mostrarResposta) await this.alert.Show('Lumora', textoResposta(resposta));
+      const texto = mostrarResposta ? textoResposta(resposta) : '';
+      if (texto) await this.alert.Show('Lumora', texto);
       return true;
     } catch (err) {
       void this.loading.hide();

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { mensagemErro } from '../api/api-error';
+import { codigoOuFalha } from '../api/forma-resposta';
 import { Veiculo } from '../shared/veiculo.models';
 import { alterarVeiculoStorage, lerVeiculoStorage } from '../shared/veiculo-storage';
 import { AlertService } from '../shell/alert.service';
@@ -118,7 +119,8 @@ export class EtapaVeiculo {
    */
   salvarNovo(criar: () => Promise<number>): Promise<void> {
     return this.enviar(async () => {
-      const codigo = await criar();
+      // Only a usable code is a stored vehicle; the held record keeps 0 otherwise, so a retry saves it anew.
+      const codigo = codigoOuFalha(await criar());
       alterarVeiculoStorage({ Codigo: codigo });
       return codigo;
     });

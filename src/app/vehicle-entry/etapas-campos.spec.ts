@@ -277,6 +277,23 @@ describe('input steps and editors', () => {
       expect(pedido(tela).req.request.body).toBe(primeiro.req.request.body);
     });
 
+    it.each([
+      ['an empty body', ''],
+      ['a record', '{}'],
+      ['a bare text', '"Salvo"'],
+    ])('a save answered with %s is a failure: nothing opened, and the next tap saves a new vehicle again', async (_nome, corpo) => {
+      const tela = await abrirTela(Veiculo14OpcionaisPage, HELD);
+      await tela.responder('/api/veiculo/ObterOpcionais?id=0', lista());
+      await tocarBotao(tela, 'acao');
+      pedido(tela).req.flush(corpo);
+      await tela.estavel();
+      expect(tela.alert.Show).toHaveBeenCalledWith('Lumora', 'O servidor enviou uma resposta inesperada. Tente novamente.');
+      expect(tela.nav.navigateForward).not.toHaveBeenCalled();
+      expect(guardado()).toEqual(HELD);
+      await tocarBotao(tela, 'acao');
+      expect(pedido(tela).url).toBe('/api/Veiculo/Salvar/');
+    });
+
     it('a failed load leaves the dividers alone and the save disabled', async () => {
       const tela = await abrirTela(Veiculo14OpcionaisPage, STORED, {}, comPerfil('1'));
       await tela.responder('/api/veiculo/ObterOpcionais?id=57', 'Falha', 500);

@@ -110,6 +110,21 @@ describe('LeadCadastroState', () => {
     expect(montar(perfil).state.podeEscolherVendedor).toBe(pode);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a record', '{}'],
+    ['a bare text', '"ok"'],
+    ['zero', '0'],
+  ])('a save answered with %s is a failure: no success, nothing opened', async (_nome, corpo) => {
+    const { state, http, alert, nav } = montar('3');
+    Object.assign(state.form, { VeiculoLead: 'Argo', Telefone: '(21) 3333-4444' });
+    const salvo = state.Salvar();
+    http.expectOne(() => true).flush(corpo);
+    await salvo;
+    expect(alert.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'O servidor enviou uma resposta inesperada. Tente novamente.');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('a failed check sends nothing; a failed save keeps the form; a second tap while saving sends nothing', async () => {
     const { state, http, alert, nav, loading } = montar('3');
     await state.Salvar();

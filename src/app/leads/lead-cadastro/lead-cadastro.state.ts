@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
+import { codigoOuFalha } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { LeadCadastroVeiculoPage } from '../../lead-workspace/lead-cadastro-veiculo/lead-cadastro-veiculo.page';
 import { AlertService } from '../../shell/alert.service';
@@ -150,8 +151,9 @@ export class LeadCadastroState {
     // Profiles that cannot choose never see the toggle: their lead always goes to the queue.
     const proximo = this.podeEscolherVendedor ? f.ProximoVendedor : true;
     const vendedor = this.podeEscolherVendedor ? f.IdVendedor : 0;
-    const salvo = await pedidoComOverlay(this.loading, this.alert, () =>
-      this.lead.SalvarLead(
+    // The answer is the new lead's code: without one nothing was saved that can be opened.
+    const salvo = await pedidoComOverlay(this.loading, this.alert, async () =>
+      codigoOuFalha(await this.lead.SalvarLead(
         sessao?.IdCliente ?? '',
         sessao?.Codigo ?? '',
         f.Nome,
@@ -164,7 +166,7 @@ export class LeadCadastroState {
         proximo,
         vendedor,
         this.idInteresse,
-      ),
+      )),
     ).finally(() => this.salvando.set(false));
     if (!salvo) return;
     void this.alert.Show('Lumora', 'Lead registrado com sucesso');

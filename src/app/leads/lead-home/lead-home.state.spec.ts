@@ -1,3 +1,4 @@
+import { mensagemErro } from '../../api/api-error';
 import { LeadHomeResumo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { formatarTaxa, LeadHomeEstado } from './lead-home.state';
@@ -55,5 +56,42 @@ describe('lead dashboard', () => {
     await falhou.carregar();
     expect(passos).toEqual(['show', 'home 101 3', 'hide', 'falha fora do ar']);
     expect(falhou.resumo).toBeUndefined();
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['an empty text', ''],
+    ['a list', []],
+    ['a bare text', 'ok'],
+  ])('a dashboard answered with %s is the usual failure, with nothing shown', async (_nome, resposta) => {
+    const falhas: unknown[] = [];
+    const estado = new LeadHomeEstado({
+      sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
+      home: async () => resposta as LeadHomeResumo,
+      badge: () => falhas.push('badge'),
+      mostrarCarregando: () => undefined,
+      esconderCarregando: () => undefined,
+      alerta: () => undefined,
+      falha: (e) => falhas.push(mensagemErro(e)),
+    });
+    await estado.carregar();
+    expect(falhas).toEqual(['O servidor enviou uma resposta inesperada. Tente novamente.']);
+    expect(estado.resumo).toBeUndefined();
+  });
+
+  it('a record without its chart shows empty bars', async () => {
+    const estado = new LeadHomeEstado({
+      sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
+      home: async () => ({ qtdLeadsPendentes: 1, graficoLeadsPorDia: 'x' }) as unknown as LeadHomeResumo,
+      badge: () => undefined,
+      mostrarCarregando: () => undefined,
+      esconderCarregando: () => undefined,
+      alerta: () => undefined,
+      falha: (e) => {
+        throw e;
+      },
+    });
+    await estado.carregar();
+    expect(estado.resumo!.graficoLeadsPorDia).toEqual([]);
   });
 });

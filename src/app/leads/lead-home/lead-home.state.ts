@@ -1,4 +1,6 @@
+import { comoLista, comoRegistro } from '../../api/forma-resposta';
 import { LeadHomeResumo } from '../../shared/lead.models';
+import { ItemGrafico } from '../../shared/models';
 import { PortasComuns } from '../lead-portas';
 
 const MILHAR = /\B(?=(\d{3})+(?!\d))/g;
@@ -41,9 +43,9 @@ export class LeadHomeEstado {
     this.portas.mostrarCarregando();
     try {
       if (!sessao) throw new Error('Sessão não encontrada.');
-      const resumo = await this.portas.home(sessao.IdCliente, sessao.Codigo);
+      const resumo = comoRegistro<LeadHomeResumo>(await this.portas.home(sessao.IdCliente, sessao.Codigo));
       this.portas.esconderCarregando();
-      this.resumo = { ...resumo, graficoLeadsPorDia: [...(resumo.graficoLeadsPorDia ?? [])] };
+      this.resumo = { ...resumo, graficoLeadsPorDia: [...comoLista<ItemGrafico>(resumo.graficoLeadsPorDia)] };
       this.portas.badge(resumo.qtdLeadsPendentes);
     } catch (erro) {
       this.portas.esconderCarregando();

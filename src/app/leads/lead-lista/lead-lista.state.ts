@@ -1,3 +1,4 @@
+import { comoLista, registroOuNulo } from '../../api/forma-resposta';
 import { LeadListaItem, LeadQuantidadeStatus, OrdenacaoLeads } from '../../shared/lead.models';
 import { LeadStatusFiltro } from '../../shared/models';
 import { PortasComuns } from '../lead-portas';
@@ -156,11 +157,12 @@ export class LeadListaEstado {
     const sessao = this.portas.sessao();
     try {
       if (!sessao) throw new Error('Sessão não encontrada.');
-      const contadores = await this.portas.contadores(sessao.IdCliente, sessao.Codigo);
+      // Counters missing from the answer stay at 0.
+      const contadores = { ...ZERO, ...registroOuNulo<Partial<LeadQuantidadeStatus>>(await this.portas.contadores(sessao.IdCliente, sessao.Codigo)) };
       if (!atual()) return;
       this.contadores = contadores;
       this.portas.badge(contadores.qtdLeadsPendentes);
-      const lista = await this.portas.leads(sessao.IdCliente, sessao.Codigo, status, supervisao, sessao.PerfilLead, buscaRapida, order);
+      const lista = comoLista<LeadListaItem>(await this.portas.leads(sessao.IdCliente, sessao.Codigo, status, supervisao, sessao.PerfilLead, buscaRapida, order));
       if (!atual()) return;
       this.portas.esconderCarregando();
       this.lista = lista;

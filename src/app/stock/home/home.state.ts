@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
 import { mensagemErro } from '../../api/api-error';
+import { comoLista, comoRegistro } from '../../api/forma-resposta';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ItemGrafico } from '../../shared/models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
@@ -43,14 +44,14 @@ export class HomeState {
     void this.loading.show();
     let home: HomeIntegrador;
     try {
-      home = await this.veiculoService.ObterHomeIntegrador(idCliente);
+      home = comoRegistro<HomeIntegrador>(await this.veiculoService.ObterHomeIntegrador(idCliente));
     } catch (err) {
       void this.loading.hide();
       await this.alert.Show('Lumora', mensagemErro(err));
       return;
     }
     void this.loading.hide();
-    this.home.set(home ?? null);
-    this.grafico.set(Array.isArray(home?.ChartTempoEstoque) ? [...home.ChartTempoEstoque] : []);
+    this.home.set(home);
+    this.grafico.set([...comoLista<ItemGrafico>(home.ChartTempoEstoque)]);
   }
 }

@@ -187,6 +187,22 @@ describe('VeiculoDetalhesState', () => {
       expect(s.veiculo()).toBeNull();
     });
 
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['an empty text', ''],
+      ['an empty record', {}],
+      ['a list', [VEICULO]],
+      ['a bare text', 'ok'],
+    ])('a record answered with %s is reported, shows nothing and writes nothing', async (_nome, resposta) => {
+      api['ObterVeiculoIntegracao'].mockResolvedValue(resposta);
+      const s = criar();
+      await s.ObterVeiculo('7');
+      expect(alerta.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'Veículo não encontrado.');
+      expect(s.veiculo()).toBeNull();
+      expect(s.barraAtualizar()).toBe(false);
+      expect(localStorage.getItem(VEICULO_STORAGE)).toBeNull();
+    });
+
     it('a reload answered after another tab was chosen selects the first tab again', async () => {
       const s = criar();
       await s.ObterVeiculo('7');
@@ -334,6 +350,23 @@ describe('VeiculoDetalhesState', () => {
       await flush();
       expect(api['ExcluirVeiculo']).toHaveBeenLastCalledWith('7', 1);
       expect(alerta.Show).toHaveBeenLastCalledWith('Lumora', 'Veículo excluído com sucesso');
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/veiculo-estoque');
+    });
+
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['an empty text', ''],
+      ['a record', {}],
+    ])('a switch, deletion or ad removal answered with %s shows no empty alert', async (_nome, resposta) => {
+      for (const nome of ['AtualizarStatusSite', 'ExcluirVeiculo', 'ExcluirVeiculoIntegracao']) api[nome].mockResolvedValue(resposta);
+      const s = criar();
+      await s.ObterVeiculo('7');
+      await s.StatusSite(false);
+      await s.ExcluirVeiculo();
+      dialogos[0].opts.buttons[0].handler();
+      await flush();
+      await s.ExcluirAnuncio(VEICULO.IntegradorClienteVeiculoApiList![0]);
+      expect(alerta.Show).not.toHaveBeenCalled();
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/veiculo-estoque');
     });
 

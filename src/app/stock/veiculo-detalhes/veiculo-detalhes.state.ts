@@ -2,10 +2,12 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { mensagemErro } from '../../api/api-error';
+import { comoTexto, registroOuNulo } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ShareSheet } from '../../platform/share-sheet';
 import { SystemBrowser } from '../../platform/system-browser';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 import { LeadPorVeiculo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
@@ -113,15 +115,15 @@ export class VeiculoDetalhesState {
   /** Steps of every load; the reloads after an update or a removal run without the overlay. */
   private async carregar(comOverlay: boolean): Promise<void> {
     if (comOverlay) void this.loading.show();
-    let veiculo: Veiculo;
+    let veiculo: Veiculo | null;
     try {
-      veiculo = await this.veiculos.ObterVeiculoIntegracao(this.idVeiculo);
+      veiculo = registroOuNulo<Veiculo>(await this.veiculos.ObterVeiculoIntegracao(this.idVeiculo), ['Codigo']);
     } catch (err) {
       await this.falha(err);
       return;
     }
-    if (!veiculo || typeof veiculo !== 'object') {
-      // An empty answer holds no record: reported, and nothing is replaced or written.
+    if (!veiculo) {
+      // An answer that is no vehicle record: reported, and nothing is replaced or written.
       await this.falha('Veículo não encontrado.');
       return;
     }
@@ -151,7 +153,7 @@ export class VeiculoDetalhesState {
         void this.buscar(() => this.leadsApi.ObterLeadsPorVeiculo(this.idVeiculo), this.leads);
         break;
       case 'tabResumoFinanceiro':
-        void this.buscar(() => this.veiculos.ObterResumoFinanceiro(this.idVeiculo), this.resumoFinanceiro);
+        void this.buscar(async () => registroOuNulo<ResumoFinanceiro>(await this.veiculos.ObterResumoFinanceiro(this.idVeiculo)), this.resumoFinanceiro);
         break;
       default:
         break;
@@ -182,9 +184,9 @@ export class VeiculoDetalhesState {
     }
     await this.enviar(
       async () => {
-        const texto = await this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario());
+        const texto = comoTexto(await this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario()));
         void this.loading.hide();
-        await this.alerta.Show('Lumora', String(texto ?? ''));
+        if (texto) await this.alerta.Show('Lumora', texto);
       },
       () => this.statusSite.set(anterior),
     );
@@ -192,22 +194,23 @@ export class VeiculoDetalhesState {
 
   /** Asks "Tem Certeza ?"; "Sim" deletes and goes to the stock list. */
   async ExcluirVeiculo(): Promise<void> {
-    const confirmacao = await this.alertCtrl.create({
-      header: 'Excluir Veículo',
-      message: 'Tem Certeza ?',
-      buttons: [
-        { text: 'Sim', handler: () => void this.confirmarExclusao() },
-        { text: 'Não', role: 'cancel' },
-      ],
-    });
-    await confirmacao.present();
+    await abrirUmaVez(() =>
+      this.alertCtrl.create({
+        header: 'Excluir Veículo',
+        message: 'Tem Certeza ?',
+        buttons: [
+          { text: 'Sim', handler: () => void this.confirmarExclusao() },
+          { text: 'Não', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   private async confirmarExclusao(): Promise<void> {
     await this.enviar(async () => {
-      const texto = await this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario());
+      const texto = comoTexto(await this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario()));
       void this.loading.hide();
-      await this.alerta.Show('Lumora', String(texto ?? ''));
+      if (texto) await this.alerta.Show('Lumora', texto);
       await this.nav.navigateForward('/veiculo-estoque');
     });
   }
@@ -264,43 +267,45 @@ export class VeiculoDetalhesState {
 
   /** The FIPE price history of the vehicle's version, in a modal closed by swiping. */
   async VisualizarHistoricoFipe(): Promise<void> {
-    const { ModalGraficoFipePage } = await import('../../vehicle-entry/modal-grafico-fipe/modal-grafico-fipe.page');
-    const modal = await this.modalCtrl.create({
-      component: ModalGraficoFipePage,
-      componentProps: { idVersao: this.veiculo()?.IdVersao },
-      canDismiss: true,
-      presentingElement: (document.querySelector('ion-router-outlet') as HTMLElement | null) ?? undefined,
+    await abrirUmaVez(async () => {
+      const { ModalGraficoFipePage } = await import('../../vehicle-entry/modal-grafico-fipe/modal-grafico-fipe.page');
+      return this.modalCtrl.create({
+        component: ModalGraficoFipePage,
+        componentProps: { idVersao: this.veiculo()?.IdVersao },
+        canDismiss: true,
+        presentingElement: (document.querySelector('ion-router-outlet') as HTMLElement | null) ?? undefined,
+      });
     });
-    await modal.present();
   }
 
   // Portal publishing
 
   /** Offers the portal's plans; only a plan with ads left, other than the current one, changes the publication. */
   async SelecionarPlano(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    void this.loading.show();
-    let planos: PlanoIntegrador[];
     try {
-      planos = await this.veiculos.ObterPlanosIntegrador(this.codigoCliente(), publicacao.IdIntegrador);
+      // The plans' fetch is part of the opening: a second tap meanwhile fetches and opens nothing.
+      await abrirUmaVez(async () => {
+        void this.loading.show();
+        const planos: PlanoIntegrador[] = await this.veiculos.ObterPlanosIntegrador(this.codigoCliente(), publicacao.IdIntegrador);
+        void this.loading.hide();
+        const dialogo = await this.alertCtrl.create({
+          header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
+          inputs: planos.map((plano, i) => ({
+            type: 'radio' as const,
+            label: rotuloPlano(plano),
+            value: i,
+            checked: false,
+            handler: () => {
+              if (this.escolherPlano(publicacao.IdIntegrador, plano)) void dialogo.dismiss();
+            },
+          })),
+          buttons: [{ text: 'CANCELAR', role: 'cancel' }],
+        });
+        return dialogo;
+      });
     } catch (err) {
       await this.falha(err);
-      return;
     }
-    void this.loading.hide();
-    const dialogo = await this.alertCtrl.create({
-      header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
-      inputs: (planos ?? []).map((plano, i) => ({
-        type: 'radio' as const,
-        label: rotuloPlano(plano),
-        value: i,
-        checked: false,
-        handler: () => {
-          if (this.escolherPlano(publicacao.IdIntegrador, plano)) void dialogo.dismiss();
-        },
-      })),
-      buttons: [{ text: 'CANCELAR', role: 'cancel' }],
-    });
-    await dialogo.present();
   }
 
   /** Applies the plan to the portal's publication on screen; false when the plan may not be chosen. */
@@ -346,7 +351,9 @@ export class VeiculoDetalhesState {
     const resposta = await this.enviarPublicacao('Excluindo...', () =>
       this.veiculos.ExcluirVeiculoIntegracao(this.idVeiculo, publicacao.IdIntegrador),
     );
-    if (resposta !== undefined) await this.alerta.Show('Lumora', String(resposta?.Message ?? ''));
+    if (resposta === undefined) return;
+    const texto = comoTexto(registroOuNulo<{ Message?: unknown }>(resposta)?.Message);
+    if (texto) await this.alerta.Show('Lumora', texto);
   }
 
   /**
