@@ -206,6 +206,27 @@ test('filter round trip: marker through the backend, type on the phone; closing 
   expect(await stockCount(page)).toBe(esperados.length);
 });
 
+test('a double tap opens one filter dialog and one sort sheet', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  await openList(page);
+  await stockList(page).getByRole('button', { name: 'Filtrar' }).dblclick();
+  await expect(filterDialog(page)).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await expect(filterDialog(page)).toHaveCount(1);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await sim.clearLog();
+  await filterDialog(page).getByRole('button', { name: 'FILTRAR' }).click();
+  await expect(filterDialog(page)).toHaveCount(0);
+  await overlayGone(page);
+  await page.waitForTimeout(300);
+  expect(await listRequests(sim)).toHaveLength(1);
+
+  await stockList(page).getByRole('button', { name: 'Ordenar' }).dblclick();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+});
+
 /** Drags the open card modal down by its header with a finger. */
 async function swipeDown(page: Page): Promise<void> {
   const header = filterDialog(page).locator('ion-header ion-title');

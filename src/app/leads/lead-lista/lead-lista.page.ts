@@ -14,6 +14,7 @@ import { MENSAGEM_PADRAO_STORAGE, ORDER_LEADS_STORAGE } from '../lead.storage';
 import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
 import { valorQuery } from '../lead-query';
 import { portasComuns } from '../lead-portas';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 const urlCss = (dados: string): string => `url("${dados}")`;
 
@@ -101,7 +102,7 @@ export class LeadListaPage {
   }
 
   async SelecionarOrdenacao(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    await abrirUmaVez(() => this.actionSheetCtrl.create({
       header: 'ORDENAR POR',
       buttons: [
         ...OPCOES_ORDENACAO.map((opcao) => ({
@@ -113,8 +114,7 @@ export class LeadListaPage {
         })),
         { text: 'Cancelar', role: 'cancel' },
       ],
-    });
-    await sheet.present();
+    }));
   }
 
   abrirLead(lead: LeadListaItem): void {

@@ -10,6 +10,7 @@ import { VeiculoResumo } from '../../shared/veiculo.models';
 import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
 import { OPCOES_ORDENACAO } from './estoque-regras';
 import { VeiculoEstoqueState } from './veiculo-estoque.state';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 /** Brand, model and model year joined by single spaces. */
 export function tituloCartao(v: VeiculoResumo): string {
@@ -52,23 +53,26 @@ export class VeiculoEstoquePage {
   }
 
   async SelecionarOrdenacao(): Promise<void> {
-    const sheet = await this.actionSheet.create({
-      header: 'ORDENAR POR',
-      buttons: [
-        ...OPCOES_ORDENACAO.map((o) => ({ text: o.texto, handler: () => this.state.OrdenacaoVeiculos(o.codigo) })),
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await abrirUmaVez(() =>
+      this.actionSheet.create({
+        header: 'ORDENAR POR',
+        buttons: [
+          ...OPCOES_ORDENACAO.map((o) => ({ text: o.texto, handler: () => this.state.OrdenacaoVeiculos(o.codigo) })),
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   async SelecionarFiltro(): Promise<void> {
-    const { ModalFiltroVeiculoPage } = await import('../modal-filtro-veiculo/modal-filtro-veiculo.page');
-    const modal = await this.modalCtrl.create({
-      component: ModalFiltroVeiculoPage,
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    const modal = await abrirUmaVez(async () => {
+      const { ModalFiltroVeiculoPage } = await import('../modal-filtro-veiculo/modal-filtro-veiculo.page');
+      return this.modalCtrl.create({
+        component: ModalFiltroVeiculoPage,
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+      });
     });
-    await modal.present();
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<RespostaFiltro | { dismissed: true } | undefined>();
     if (!data || 'dismissed' in data) return;
     await this.state.aplicarRespostaFiltro(data);
