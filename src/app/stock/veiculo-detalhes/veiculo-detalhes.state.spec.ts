@@ -376,6 +376,18 @@ describe('VeiculoDetalhesState', () => {
       await s.CompartilharAnuncio();
       expect(share.share).toHaveBeenCalledExactlyOnceWith({ url: 'https://lumoramotors.com.br/veiculo/7' });
     });
+
+    it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'lumoramotors.com.br/veiculo/7'])(
+      'does not share %s: the invalid-link alert instead',
+      async (link) => {
+        api['ObterVeiculoIntegracao'].mockResolvedValue({ ...VEICULO, LinkSite: link });
+        const s = criar();
+        await s.ObterVeiculo('7');
+        await s.CompartilharAnuncio();
+        expect(share.share).not.toHaveBeenCalled();
+        expect(alerta.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'Não foi possível abrir o link: o endereço é inválido.');
+      },
+    );
   });
 
   describe('portal publishing', () => {

@@ -6,7 +6,7 @@ import { comoTexto, registroOuNulo } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ShareSheet } from '../../platform/share-sheet';
-import { SystemBrowser } from '../../platform/system-browser';
+import { browsableUrl, SystemBrowser } from '../../platform/system-browser';
 import { abrirUmaVez } from '../../shared/abertura-unica';
 import { LeadPorVeiculo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
@@ -215,10 +215,14 @@ export class VeiculoDetalhesState {
     });
   }
 
-  /** Shares the site link, as a link only. */
+  /** Shares the site link, as a link only; an address that is not http or https is reported, not shared. */
   async CompartilharAnuncio(): Promise<void> {
     const link = this.veiculo()?.LinkSite;
     if (!link) return;
+    if (typeof link !== 'string' || !browsableUrl(link)) {
+      await this.alerta.Show('Lumora', LINK_INVALIDO);
+      return;
+    }
     await this.shareSheet.share({ url: link });
   }
 
