@@ -72,8 +72,9 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
   await naEtapa(page, 'veiculo12-preco', '12/14');
   await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(precoFipe(VERSOES_CATALOGO.find((v) => v.Codigo === 40101)!, ANO, ANO)!)}`);
   await digitar(campo(page, 0), '149900,5');
-  await expect(campo(page, 0)).toHaveValue('R$ 149.900,50');
+  await expect(campo(page, 0)).toHaveValue('R$ 149.900,5');
   await digitar(campo(page, 1), '');
+  await expect(campo(page, 0)).toHaveValue('R$ 149.900,50');
   await botao(page, 'AVANÇAR').click();
 
   await naEtapa(page, 'veiculo13-observacao', '13/14');

@@ -5,14 +5,14 @@ import { addIcons } from 'ionicons';
 import { analytics, barChart } from 'ionicons/icons';
 
 import { mensagemErro } from '../../api/api-error';
-import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
+import { CampoDinheiro, elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
 import { abrirPicker } from '../../shared/picker/abrir-picker';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { buscaVersaoMoto, textoFipe, textoValor, valorOuZero } from '../campos-entrada';
-import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
+import { buscaVersaoMoto, textoFipe } from '../campos-entrada';
+import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
 import { EtapaVeiculo } from '../etapa-veiculo';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { ModalGraficoFipePage } from '../modal-grafico-fipe/modal-grafico-fipe.page';
@@ -36,8 +36,8 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
 
   readonly mascara = MASCARA_DINHEIRO;
   readonly elementoMascara = elementoIonInput;
-  readonly preco = signal('');
-  readonly precoClassificados = signal('');
+  readonly preco = new CampoDinheiro();
+  readonly precoClassificados = new CampoDinheiro();
   readonly precoFipe = signal('');
   /** The version the dialogs receive. */
   private versao: Codigo | null | undefined = null;
@@ -50,8 +50,8 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   ngOnInit(): void {
     this.etapa.abrir('veiculo12-preco');
     const v = lerVeiculoStorage();
-    this.preco.set(textoValor(v.Preco));
-    this.precoClassificados.set(textoValor(v.PrecoClassificados));
+    this.preco.mostrar(v.Preco);
+    this.precoClassificados.mostrar(v.PrecoClassificados);
     this.precoFipe.set(textoFipe(v.PrecoFipe));
     this.versao = v.IdVersao;
     if (buscaVersaoMoto(v)) void this.ObterVersaoMoto(v.IdModelo, v.AnoModelo);
@@ -70,13 +70,6 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
     }
   }
 
-  aoDigitarPreco(evento: Event): void {
-    this.preco.set(textoDoEvento(evento));
-  }
-
-  aoDigitarClassificados(evento: Event): void {
-    this.precoClassificados.set(textoDoEvento(evento));
-  }
 
   VisualizarHistoricoFipe(): Promise<unknown> {
     return abrirPicker(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
@@ -88,10 +81,10 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
 
   /** An empty amount becomes 0 and shows it; both amounts go on together. */
   ProximaPagina(): Promise<unknown> {
-    const preco = valorOuZero(this.preco());
-    const precoClassificados = valorOuZero(this.precoClassificados());
-    if (this.preco() === '') this.preco.set(textoDinheiro(0));
-    if (this.precoClassificados() === '') this.precoClassificados.set(textoDinheiro(0));
+    const preco = this.preco.valor;
+    const precoClassificados = this.precoClassificados.valor;
+    if (this.preco.vazio) this.preco.texto.set(textoDinheiro(0));
+    if (this.precoClassificados.vazio) this.precoClassificados.texto.set(textoDinheiro(0));
     return this.etapa.escolher({ Preco: preco, PrecoClassificados: precoClassificados }, (idVeiculo, idUsuario) =>
       this.veiculos.AtualizarPreco(idVeiculo, preco, precoClassificados, idUsuario),
     );
