@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 export function chromiumPath(): string | undefined {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -10,18 +11,27 @@ export function chromiumPath(): string | undefined {
   }
 }
 
-const PORT = Number(process.env['E2E_PORT'] ?? 8210);
+/** Each worker drives a phone-sized Chromium and its own simulator: about two cores each, at most 8 workers. */
+export function workerCount(): number {
+  const asked = process.env['E2E_WORKERS'];
+  if (asked) {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a whole number >= 1, not "${asked}"`);
+    return n;
+  }
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  // Every worker starts its own simulator (the worker-scoped fixture in e2e/fixtures.ts): no webServer.
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     headless: true,
     launchOptions: { executablePath: chromiumPath() },
     trace: 'off',
@@ -31,10 +41,4 @@ export default defineConfig({
     { name: 'iphone13', use: { ...devices['iPhone 13'], browserName: 'chromium' }, testMatch: /.*\.phone\.e2e\.ts/ },
   ],
   testMatch: /.*\.e2e\.ts/,
-  webServer: {
-    command: `node --import tsx simulator/main.ts --test --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/settings.json`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, type DemoUser } from './fixtures';
 
@@ -43,6 +43,24 @@ export async function reopen(page: Page): Promise<Page> {
   await page.close();
   await again.goto('/');
   return again;
+}
+
+/** Holds the page's requests matching `url` unanswered until `release()`, which lets them (and later ones) through. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<{ release(): Promise<void> }> {
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const held: Promise<void>[] = [];
+  const handler = (route: Route): void => {
+    held.push(gate.then(() => route.continue()));
+  };
+  await page.route(url, handler);
+  return {
+    async release() {
+      open();
+      await Promise.all(held);
+      await page.unroute(url, handler);
+    },
+  };
 }
 
 /** Navigates inside the running app, as a link would, without reloading the page. */

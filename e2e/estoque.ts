@@ -55,12 +55,18 @@ export async function chooseInFilter(page: Page, label: string, option: string):
   await expect(sheet).toHaveCount(0);
 }
 
-/** Picks the option of the open one-column picker and confirms with "OK". */
+/** The open one-column wheel (a bottom sheet). */
+export function wheel(page: Page): Locator {
+  return page.locator('ion-modal.lumora-roda');
+}
+
+/** Turns the open one-column wheel to an option and confirms with "OK". */
 export async function pickOption(page: Page, option: string): Promise<void> {
-  const picker = page.locator('ion-picker-legacy');
-  await expect(picker).toBeVisible();
-  await picker.locator('.picker-opt', { hasText: option }).click();
-  await page.waitForTimeout(400);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
+  const sheet = wheel(page);
+  await expect(sheet.locator('ion-picker-column')).toBeVisible();
+  const opcao = sheet.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${option}\\s*$`) });
+  await opcao.click();
+  await expect(opcao).toHaveClass(/option-active/);
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toHaveCount(0);
 }

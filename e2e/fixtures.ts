@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { DEMO_USERS, type DemoUser, type DemoUserKey } from '../simulator/seed';
+import { startSimulator, type RunningSimulator } from '../simulator/server';
 import type { Fault, LogEntry, SimConfig, StateView } from '../simulator/state';
 
 export { expect, DEMO_USERS, type DemoUser, type DemoUserKey, type LogEntry, type StateView };
@@ -68,6 +69,10 @@ const NETWORK_LOAD_ERROR = /^Failed to load resource: /;
 /**
  * Playwright's `test` with a `sim` fixture; the simulator is reset before every test.
  *
+ * Each worker process runs its own simulator (test mode, a free port from the OS) for the tests it runs, and
+ * `baseURL` points at it, so tests in other workers never see its log, faults, hub connections or data.
+ * Tests must not rely on running after another: every test starts from the seed, in a new browser context.
+ *
  * Every test also fails when a page of its context raised an uncaught error or an unhandled rejection
  * (`pageerror`), or logged a `console.error` (Angular's logged errors included) it did not declare.
  * A test declares the ones it provokes with the `consoleErrors` fixture:
@@ -80,9 +85,21 @@ const NETWORK_LOAD_ERROR = /^Failed to load resource: /;
  * Failed resource loads that Chromium reports on the console ("Failed to load resource: ...") are not
  * console.error calls and are ignored, so tests that inject HTTP faults need no allow-list for them.
  */
-export const test = base.extend<{ sim: Sim; consoleErrors: ConsoleErrors }>({
+export const test = base.extend<{ sim: Sim; consoleErrors: ConsoleErrors }, { simulator: RunningSimulator }>({
+  simulator: [
+    async ({}, use) => {
+      const simulator = await startSimulator({ port: 0, test: true });
+      await use(simulator);
+      await simulator.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ simulator }, use) => {
+    await use(simulator.url);
+  },
   sim: [
-    async ({ request }, use) => {
+    async ({ request, simulator }, use) => {
+      simulator.hub.dropAll();
       const sim = new Sim(request);
       await sim.reset();
       await use(sim);

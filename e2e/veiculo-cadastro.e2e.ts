@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { holdRequests, signIn } from './app';
 import { dashboardTiles, overlayGone, searchStock, stockCards, stockList } from './estoque';
 import { DEMO_USERS, expect, test, type Sim } from './fixtures';
 import { abrirRegistro, linha, registro, semOverlay } from './veiculo-detalhes';
@@ -18,6 +18,8 @@ async function noEstoque(page: Page, busca: string) {
   await page.goto('/home');
   await dashboardTiles(page).first().click();
   await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+  // A fetch that answers after the typing would show the whole list again: search once it is in.
+  await expect(stockCards(page).first()).toBeVisible();
   await overlayGone(page);
   await searchStock(page, busca);
   return stockCards(page);
@@ -238,10 +240,13 @@ test.describe('editors of a stored vehicle', () => {
     const texto = await abrirEditor(page, sim, 'veiculo11-placa', 'Informe a Placa', carro);
     await expect(campo(page)).toHaveValue(carro.Placa);
     await digitar(campo(page), 'abc1d23');
+    // The record screen stores the record it loads: held until the editor's own effect is checked.
+    const recarga = await holdRequests(page, /\/api\/veiculo\/ObterVeiculoIntegracao\?/);
     await botao(page, 'SALVAR').click();
     await noRegistro(page, id);
     expect(await consultas(sim, '/api/Veiculo/AtualizarPlaca')).toEqual([`idVeiculo=${id}&placa=ABC-1D23&idUsuario=${ADMIN}`]);
     expect(await heldTexto(page)).toBe(texto);
+    await recarga.release();
 
     await page.goto('/veiculo12-preco');
     await naTela(page, 'veiculo12-preco', 'Informe o Preço');

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PickerController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 import { ApiError } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
@@ -20,7 +20,7 @@ const LOJAS = [
 ];
 
 interface PickerAberto {
-  options: { text: string }[];
+  options: { text: string; value: unknown }[];
   selectedIndex: number;
 }
 
@@ -29,24 +29,22 @@ function setup(opcoes: { amarracao?: string; marcadores?: () => Promise<unknown>
   const calls: string[] = [];
   const pickers: PickerAberto[] = [];
   const dismiss = vi.fn(async () => true);
-  const picker = {
-    create: async (o: { columns: { selectedIndex: number; options: { text: string; value: number }[] }[] }) => {
-      const coluna = o.columns[0]!;
-      pickers.push({ options: coluna.options, selectedIndex: coluna.selectedIndex });
-      return {
-        present: async () => undefined,
-        onDidDismiss: async () =>
-          opcoes.escolha === 'cancelar' || opcoes.escolha === undefined
-            ? { role: 'cancel', data: undefined }
-            : { role: 'confirm', data: { opcao: coluna.options[opcoes.escolha] && { value: coluna.options[opcoes.escolha]!.value } } },
-      };
-    },
+  // The wheel's sheet: records what it shows and answers the index "OK" was tapped on.
+  const create = async (o: { componentProps: { opcoes: { texto: string; valor: unknown }[]; indice: number } }) => {
+    const { opcoes: lista, indice } = o.componentProps;
+    pickers.push({ options: lista.map((x) => ({ text: x.texto, value: x.valor })), selectedIndex: indice });
+    return {
+      present: async () => undefined,
+      onDidDismiss: async () =>
+        opcoes.escolha === 'cancelar' || opcoes.escolha === undefined
+          ? { role: 'cancel', data: undefined }
+          : { role: 'confirm', data: opcoes.escolha },
+    };
   };
   TestBed.configureTestingModule({
     providers: [
       ModalFiltroVeiculoState,
-      { provide: ModalController, useValue: { dismiss } },
-      { provide: PickerController, useValue: picker },
+      { provide: ModalController, useValue: { dismiss, create } },
       { provide: VeiculoService, useValue: { ObterListaMarcadorVeiculo: opcoes.marcadores ?? (async () => MARCADORES) } },
       {
         provide: UsuarioService,
@@ -122,7 +120,7 @@ describe('stock filter dialog', () => {
     const { state, calls, pickers } = setup({ escolha: 2 });
     await state.SelecionarMarcador();
     expect(calls).toEqual(['show', 'hide']);
-    expect(pickers[0]).toEqual({ options: MARCADORES.map((m, i) => ({ text: m.Descricao, value: i })), selectedIndex: 0 });
+    expect(pickers[0]).toEqual({ options: MARCADORES.map((m) => ({ text: m.Descricao, value: m.Codigo })), selectedIndex: 0 });
     expect(state.filtro()).toMatchObject({ idmarcador: 3, marcador: 'Feirão' });
     await state.SelecionarMarcador();
     expect(pickers[1]!.selectedIndex).toBe(2);
@@ -132,7 +130,7 @@ describe('stock filter dialog', () => {
     localStorage.setItem('filtroVeiculo', JSON.stringify({ ...filtroPadrao(), idloja: 102, loja: 'Lumora Motors Barra' }));
     const { state, pickers } = setup({ escolha: 'cancelar' });
     await state.SelecionarUnidade();
-    expect(pickers[0]).toEqual({ options: LOJAS.map((l, i) => ({ text: l.Nome, value: i })), selectedIndex: 1 });
+    expect(pickers[0]).toEqual({ options: LOJAS.map((l) => ({ text: l.Nome, value: l.Codigo })), selectedIndex: 1 });
     expect(state.filtro()).toMatchObject({ idloja: 102, loja: 'Lumora Motors Barra' });
   });
 

@@ -1,18 +1,13 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { ModalController, PickerController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 
 import { mensagemErro } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
 import { AlertService } from '../../shell/alert.service';
+import { abrirRoda, OpcaoRoda } from '../../shared/roda/roda';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { FILTRO_VEICULO_STORAGE, FiltroVeiculo, filtroArmazenado, filtroPadrao, respostaFiltro, SeletorFiltro } from './filtro-veiculo';
-
-/** One option of a one-column picker. */
-export interface OpcaoPicker {
-  Codigo: unknown;
-  texto: string;
-}
 
 /**
  * The filter dialog: the filter it opens on, its changes, "Limpar", FILTRAR, and the marker and store choices.
@@ -21,7 +16,6 @@ export interface OpcaoPicker {
 @Injectable()
 export class ModalFiltroVeiculoState {
   private readonly modal = inject(ModalController);
-  private readonly picker = inject(PickerController);
   private readonly veiculoService = inject(VeiculoService);
   private readonly usuario = inject(UsuarioService);
   private readonly loading = inject(LoadingService);
@@ -58,7 +52,7 @@ export class ModalFiltroVeiculoState {
   SelecionarMarcador(): Promise<void> {
     return this.escolher(
       () => this.veiculoService.ObterListaMarcadorVeiculo(),
-      (m) => ({ Codigo: m.Codigo, texto: m.Descricao }),
+      (m) => ({ valor: m.Codigo, texto: m.Descricao }),
       'idmarcador',
       'marcador',
     );
@@ -67,7 +61,7 @@ export class ModalFiltroVeiculoState {
   SelecionarUnidade(): Promise<void> {
     return this.escolher(
       () => this.usuario.ObterUnidadesAmarracaoCliente(),
-      (u) => ({ Codigo: u.Codigo, texto: u.Nome }),
+      (u) => ({ valor: u.Codigo, texto: u.Nome }),
       'idloja',
       'loja',
     );
@@ -80,7 +74,7 @@ export class ModalFiltroVeiculoState {
   /** Fetches the list under the busy overlay, then a picker on the current choice (else the first). */
   private async escolher<T>(
     buscar: () => Promise<T[]>,
-    opcao: (item: T) => OpcaoPicker,
+    opcao: (item: T) => OpcaoRoda,
     chaveCodigo: 'idmarcador' | 'idloja',
     chaveTexto: 'marcador' | 'loja',
   ): Promise<void> {
@@ -96,25 +90,8 @@ export class ModalFiltroVeiculoState {
     void this.loading.hide();
     const opcoes = (Array.isArray(lista) ? lista : []).map(opcao);
     const atual = String(this.filtro()[chaveCodigo]);
-    const indice = Math.max(0, opcoes.findIndex((o) => String(o.Codigo) === atual));
-    const escolhida = await this.abrirPicker(opcoes, indice);
+    const escolhida = await abrirRoda(this.modal, opcoes, { indice: opcoes.findIndex((o) => String(o.valor) === atual) });
     if (!escolhida) return;
-    this.filtro.update((f) => ({ ...f, [chaveCodigo]: escolhida.Codigo, [chaveTexto]: escolhida.texto }));
-  }
-
-  /** A one-column picker with "Cancelar" and "OK"; answers the option chosen by "OK", or null. */
-  private async abrirPicker(opcoes: OpcaoPicker[], indice: number): Promise<OpcaoPicker | null> {
-    const picker = await this.picker.create({
-      columns: [{ name: 'opcao', selectedIndex: indice, options: opcoes.map((o, i) => ({ text: o.texto, value: i })) }],
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
-    });
-    await picker.present();
-    const { data, role } = await picker.onDidDismiss<{ opcao?: { value: number } }>();
-    if (role !== 'confirm') return null;
-    const i = data?.opcao?.value;
-    return typeof i === 'number' ? (opcoes[i] ?? null) : null;
+    this.filtro.update((f) => ({ ...f, [chaveCodigo]: escolhida.valor, [chaveTexto]: escolhida.texto }));
   }
 }
