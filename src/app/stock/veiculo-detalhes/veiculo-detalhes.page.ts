@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
 import {
@@ -12,6 +11,7 @@ import {
 import { IonicModule } from '@ionic/angular';
 
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
+import { aoReceberParametro } from '../../shared/parametro-rota';
 import { formatarData } from './formatos';
 import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
@@ -28,7 +28,6 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
 })
 export class VeiculoDetalhesPage {
   readonly state = inject(VeiculoDetalhesState);
-  private readonly route = inject(ActivatedRoute);
 
   readonly dinheiro = textoDinheiroOuVazio;
   readonly data = formatarData;
@@ -38,10 +37,7 @@ export class VeiculoDetalhesPage {
 
   constructor() {
     addIcons({ chevronForward, imagesOutline, shareOutline, statsChart, trashOutline });
-  }
-
-  /** Every activation loads the record: first opening, a forward navigation back to it, a return. */
-  ionViewWillEnter(): void {
-    void this.state.ObterVeiculo(this.route.snapshot.queryParamMap.get('id') ?? '');
+    // Every delivery of the query loads the record: first opening, a forward navigation to this kept page, a return.
+    aoReceberParametro('id', (id) => this.state.ObterVeiculo(id ?? ''));
   }
 }

@@ -203,6 +203,38 @@ describe('VeiculoDetalhesState', () => {
       expect(localStorage.getItem(VEICULO_STORAGE)).toBeNull();
     });
 
+    it('another id clears the record and tab lists at once; a failed load of it leaves nothing to act on', async () => {
+      const s = criar();
+      await s.ObterVeiculo('7');
+      s.AlterarTab('tabDespesas');
+      await flush();
+      expect(s.despesas()).toHaveLength(2);
+      const outro = adiado<Veiculo>();
+      api['ObterVeiculoIntegracao'].mockReturnValueOnce(outro.promise);
+      const carga = s.ObterVeiculo('8');
+      expect(s.veiculo()).toBeNull();
+      expect(s.despesas()).toBeNull();
+      expect(s.controles()).toBeNull();
+      outro.reject(erro('Veículo não encontrado.'));
+      await carga;
+      expect(s.veiculo()).toBeNull();
+      await s.StatusSite(true);
+      expect(api['AtualizarStatusSite']).not.toHaveBeenCalled();
+    });
+
+    it('an answer for the vehicle shown before is dropped once another id is asked for', async () => {
+      const s = criar();
+      const antigo = adiado<Veiculo>();
+      api['ObterVeiculoIntegracao'].mockReturnValueOnce(antigo.promise);
+      const primeira = s.ObterVeiculo('7');
+      const segunda = s.ObterVeiculo('8');
+      await segunda;
+      antigo.resolve({ ...structuredClone(VEICULO), Codigo: 7, DescricaoModelo: 'ANTIGO' });
+      await primeira;
+      expect(s.veiculo()?.DescricaoModelo).not.toBe('ANTIGO');
+      expect(api['ObterVeiculoIntegracao']).toHaveBeenLastCalledWith('8');
+    });
+
     it('a reload answered after another tab was chosen selects the first tab again', async () => {
       const s = criar();
       await s.ObterVeiculo('7');

@@ -106,22 +106,38 @@ export class VeiculoDetalhesState {
   readonly barraAtualizar = computed(() => mostraBarraAtualizar(this.veiculo()));
   readonly totais = computed(() => totaisDespesas(this.despesas() ?? []));
 
-  /** Loads the record for the `id` delivered to the screen. */
+  /** Loads the record for the `id` delivered to the screen; another vehicle's record and lists are cleared first. */
   ObterVeiculo(id: string): Promise<void> {
+    if (id !== this.idVeiculo) this.limpar();
     this.idVeiculo = id;
     return this.carregar(true);
+  }
+
+  /** Nothing of the vehicle shown before stays, so no action can apply to it under another id. */
+  private limpar(): void {
+    this.veiculo.set(null);
+    this.statusSite.set(false);
+    this.tabSelected.set('tabInfo');
+    this.documentos.set(null);
+    this.despesas.set(null);
+    this.ordemServico.set(null);
+    this.leads.set(null);
+    this.resumoFinanceiro.set(null);
   }
 
   /** Steps of every load; the reloads after an update or a removal run without the overlay. */
   private async carregar(comOverlay: boolean): Promise<void> {
     if (comOverlay) void this.loading.show();
+    const id = this.idVeiculo;
     let veiculo: Veiculo | null;
     try {
-      veiculo = registroOuNulo<Veiculo>(await this.veiculos.ObterVeiculoIntegracao(this.idVeiculo), ['Codigo']);
+      veiculo = registroOuNulo<Veiculo>(await this.veiculos.ObterVeiculoIntegracao(id), ['Codigo']);
     } catch (err) {
-      await this.falha(err);
+      if (id === this.idVeiculo) await this.falha(err);
       return;
     }
+    // The answer for a vehicle no longer asked for is dropped.
+    if (id !== this.idVeiculo) return;
     if (!veiculo) {
       // An answer that is no vehicle record: reported, and nothing is replaced or written.
       await this.falha('Veículo não encontrado.');
@@ -162,21 +178,22 @@ export class VeiculoDetalhesState {
 
   private async buscar<T>(pedido: () => Promise<T>, destino: { set(valor: T): void }): Promise<void> {
     void this.loading.show();
+    const id = this.idVeiculo;
     let resposta: T;
     try {
       resposta = await pedido();
     } catch (err) {
-      await this.falha(err);
+      if (id === this.idVeiculo) await this.falha(err);
       return;
     }
     void this.loading.hide();
-    destino.set(resposta);
+    if (id === this.idVeiculo) destino.set(resposta);
   }
 
   /** "Ativo no Site" changed by the user; a failure puts the switch back. */
   async StatusSite(novo: boolean): Promise<void> {
     const anterior = this.statusSite();
-    if (novo === anterior) return;
+    if (novo === anterior || !this.veiculo()) return;
     this.statusSite.set(novo);
     if (this.enviando()) {
       this.statusSite.set(anterior);

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
 import { add, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
 import { ActionSheetController, InfiniteScrollCustomEvent, IonicModule, ModalController, NavController } from '@ionic/angular';
 
 import { textoDinheiro } from '../../shared/mascaras';
+import { aoReceberParametro } from '../../shared/parametro-rota';
 import { VeiculoResumo } from '../../shared/veiculo.models';
 import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
 import { OPCOES_ORDENACAO } from './estoque-regras';
@@ -31,7 +31,6 @@ export function precoCartao(v: VeiculoResumo): string {
 })
 export class VeiculoEstoquePage {
   readonly state = inject(VeiculoEstoqueState);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheet = inject(ActionSheetController);
@@ -41,11 +40,8 @@ export class VeiculoEstoquePage {
 
   constructor() {
     addIcons({ add, funnelOutline, swapVerticalOutline });
-  }
-
-  /** Each activation (creation, a new navigation to this page, a return to it) reads the query and fetches once. */
-  ionViewWillEnter(): void {
-    void this.state.chegada(this.route.snapshot.queryParamMap.get('tipo'));
+    // Each delivery of the query (creation, a new navigation to this kept page, a return to it) fetches once.
+    aoReceberParametro('tipo', (tipo) => this.state.chegada(tipo));
   }
 
   filterVeiculos(texto: string | null | undefined): void {
