@@ -88,10 +88,23 @@ export class LeadCadastroState {
   idInteresse: Codigo = 2;
   idMidia: Codigo = 8;
   idVeiculo: Codigo = 0;
-  readonly telefone = new CampoTelefone();
+  telefone = new CampoTelefone();
   /** The seller toggle and row, for the profiles that may choose the seller. */
   readonly podeEscolherVendedor = escolheVendedor(this.usuario.ObterSessao());
   readonly salvando = signal(false);
+  /** The form's lead was saved: shown again, the form starts over rather than send it a second time. */
+  private salvo = false;
+
+  /** Each showing of the screen: after a saved lead, the defaults of a new opening. */
+  entrar(): void {
+    if (!this.salvo) return;
+    this.salvo = false;
+    Object.assign(this.form, formularioInicial());
+    this.idInteresse = 2;
+    this.idMidia = 8;
+    this.idVeiculo = 0;
+    this.telefone = new CampoTelefone();
+  }
 
   alterarTelefone(texto: string | null | undefined): void {
     this.form.Telefone = this.telefone.alterar(texto ?? '');
@@ -169,6 +182,7 @@ export class LeadCadastroState {
       )),
     ).finally(() => this.salvando.set(false));
     if (!salvo) return;
+    this.salvo = true;
     void this.alert.Show('Lumora', 'Lead registrado com sucesso');
     void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: salvo.valor } }).catch(() => false);
   }
