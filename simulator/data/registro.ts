@@ -29,16 +29,27 @@ export interface DespesaSeed {
   CustoVeiculo: boolean;
 }
 
-/** One service order of a vehicle. */
+/** One service order of a vehicle: the whole record `ObterOrdemServico` answers, plus its vehicle and number. */
 export interface OrdemServicoSeed {
   Codigo: number;
   IdVeiculo: number;
   NumeroOS: string;
+  /** 0 = no supplier. */
+  IdFornecedor: number;
   NomeFornecedor: string;
-  Finalizado: boolean;
+  /** Date texts as the backend writes them ("yyyy-MM-ddTHH:mm:ss"), or as the app sent them. */
   DataEntrada: string;
+  ValorProvisionado: number;
+  PrevisaoEntrega: string | null;
+  /** A number, or "" when not typed. */
+  KmEntrada: number | '';
+  DefeitoReclamado: string;
+  Finalizado: boolean;
   DataSaida: string | null;
-  PrevisaoEntrega: string;
+  DataPagamento: string | null;
+  ValorRealizado: number;
+  kmSaida: number | '';
+  ServicoRealizado: string;
 }
 
 export interface PlanoSeed {
@@ -75,6 +86,20 @@ const DESPESAS = [
 ];
 
 const FORNECEDORES = ['Auto Center Tijuca', 'Funilaria Irmãos Rocha', 'Vidraçaria Carioca', 'Elétrica Souza & Filhos'];
+
+/** The suppliers of the seeded service orders: each unit has its own codes. */
+export function fornecedorDaOrdem(idCliente: number, k: number): { Codigo: number; Nome: string } {
+  const i = k % FORNECEDORES.length;
+  return { Codigo: idCliente * 100 + i + 1, Nome: FORNECEDORES[i]! };
+}
+
+const SERVICOS = [
+  { defeito: 'Barulho na suspensão dianteira ao passar em lombadas.', solucao: 'Troca das buchas da bandeja e dos amortecedores dianteiros.', valor: 1850 },
+  { defeito: 'Riscos e amassado na porta traseira esquerda.', solucao: 'Desamassamento, preparação e pintura da porta.', valor: 1200 },
+  { defeito: 'Para-brisa trincado no canto inferior.', solucao: 'Substituição do para-brisa com borracha nova.', valor: 980.5 },
+  { defeito: 'Luz da bateria acesa no painel; partida fraca.', solucao: 'Troca do alternador recondicionado e revisão do chicote.', valor: 1340.9 },
+  { defeito: 'Ar-condicionado sem gelar.', solucao: 'Recarga de gás, troca do filtro de cabine e da válvula de expansão.', valor: 690 },
+];
 
 /** Position of each seeded vehicle in its unit's stock. */
 function posicoes(): Map<number, number> {
@@ -113,15 +138,29 @@ function gerar(): { documentos: DocumentoSeed[]; despesas: DespesaSeed[]; ordens
     for (let k = 0; k < i % 3; k++) {
       const finalizado = (i + k) % 2 === 0;
       const entrada = Math.max(v.TempoEstoque - 3 - 7 * k, 1);
+      const servico = SERVICOS[(i + 2 * k) % SERVICOS.length]!;
+      const semFornecedor = (i + k) % 5 === 4;
+      const fornecedor = fornecedorDaOrdem(v.IdCliente, i + k);
+      const km = (i + k) % 6 === 5 ? '' : Math.max(v.Kilometragem - 40 * (k + 1), 0);
+      const saida = finalizado ? data(Math.max(entrada - 4, 0), 17) : null;
       ordens.push({
         Codigo: v.Codigo * 10 + k + 1,
         IdVeiculo: v.Codigo,
         NumeroOS: String(2400 + ((v.Codigo * 3 + k) % 600)).padStart(5, '0'),
-        NomeFornecedor: FORNECEDORES[(i + k) % FORNECEDORES.length]!,
-        Finalizado: finalizado,
+        IdFornecedor: semFornecedor ? 0 : fornecedor.Codigo,
+        NomeFornecedor: semFornecedor ? '' : fornecedor.Nome,
         DataEntrada: data(entrada, 8),
-        DataSaida: finalizado ? data(Math.max(entrada - 4, 0), 17) : null,
-        PrevisaoEntrega: data(entrada - 5, 17),
+        ValorProvisionado: servico.valor,
+        // Some open orders were entered without a forecast.
+        PrevisaoEntrega: !finalizado && (i + k) % 7 === 3 ? null : data(entrada - 5, 17),
+        KmEntrada: km,
+        DefeitoReclamado: servico.defeito,
+        Finalizado: finalizado,
+        DataSaida: saida,
+        DataPagamento: finalizado ? `${data(Math.max(entrada - 6, 0)).slice(0, 10)}T00:00:00` : null,
+        ValorRealizado: finalizado ? Math.round(servico.valor * (0.9 + ((i + k) % 4) * 0.08) * 100) / 100 : 0,
+        kmSaida: finalizado && km !== '' ? km + 12 : '',
+        ServicoRealizado: finalizado ? servico.solucao : '',
       });
     }
   }

@@ -158,7 +158,19 @@ function despesas(ctx: ApiContext): Result {
 function ordensServico(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
   const v = veiculoDaConta(ctx, 'id');
-  return ok(ctx.state.data.ordensServicoVeiculo.filter((o) => o.IdVeiculo === v.Codigo).map(({ IdVeiculo: _, ...o }) => o));
+  return ok(
+    ctx.state.data.ordensServicoVeiculo
+      .filter((o) => o.IdVeiculo === v.Codigo)
+      .map((o) => ({
+        Codigo: o.Codigo,
+        NumeroOS: o.NumeroOS,
+        NomeFornecedor: o.NomeFornecedor,
+        Finalizado: o.Finalizado,
+        DataEntrada: o.DataEntrada,
+        DataSaida: o.DataSaida,
+        PrevisaoEntrega: o.PrevisaoEntrega,
+      })),
+  );
 }
 
 /** The unit's leads that asked about the vehicle: a fixed share of them, chosen by the codes. */

@@ -10,6 +10,7 @@ import { FileChooser, WebFileChooser } from './file-chooser';
 import { FileTransfer, WebFileTransfer } from './file-transfer';
 import { NativeAlert, WebNativeAlert } from './native-alert';
 import { NotificationPermissionService, WebNotificationPermission } from './notification-permission';
+import { PdfRenderer, webPdfRenderer } from './pdf-renderer';
 import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
 import { ShareSheet, WebShareSheet } from './share-sheet';
@@ -30,6 +31,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: FileTransfer, useClass: WebFileTransfer },
   { provide: NativeAlert, useClass: WebNativeAlert },
   { provide: NotificationPermissionService, useClass: WebNotificationPermission },
+  { provide: PdfRenderer, useFactory: webPdfRenderer },
   { provide: PhotoAlbum, useClass: WebPhotoAlbum },
   { provide: PushMessaging, useClass: WebPushMessaging },
   { provide: ShareSheet, useClass: WebShareSheet },
