@@ -3,6 +3,7 @@ import { maskitoTransform } from '@maskito/core';
 import {
   CampoDinheiro,
   CampoTelefone,
+  MASCARA_CAMPO_DINHEIRO,
   MASCARA_DINHEIRO,
   MASCARA_PLACA,
   PADRAO_TELEFONE_CELULAR,
@@ -26,11 +27,20 @@ describe('plate mask', () => {
 describe('money mask', () => {
   it.each([
     ['1234567,89', 'R$ 1.234.567,89', 1234567.89],
+    ['980,5', 'R$ 980,50', 980.5],
+    ['0', 'R$ 0,00', 0],
+  ])('%s shows %s and stands for %d', (typed, shown, value) => {
+    const masked = maskitoTransform(typed, MASCARA_DINHEIRO);
+    expect(masked.replace(/\u00a0/g, ' ')).toBe(shown);
+    expect(valorDinheiro(masked)).toBe(value);
+  });
+
+  it.each([
     ['980,5', 'R$ 980,5', 980.5],
     ['98900', 'R$ 98.900', 98900],
     ['0', 'R$ 0', 0],
-  ])('%s shows %s while typed and stands for %d', (typed, shown, value) => {
-    const masked = maskitoTransform(typed, MASCARA_DINHEIRO);
+  ])('in a money field, %s shows %s while typed and stands for %d', (typed, shown, value) => {
+    const masked = maskitoTransform(typed, MASCARA_CAMPO_DINHEIRO);
     expect(masked.replace(/\u00a0/g, ' ')).toBe(shown);
     expect(valorDinheiro(masked)).toBe(value);
   });
@@ -53,7 +63,7 @@ describe('money field', () => {
   const nbsp = (t: string) => t.replace(/\u00a0/g, ' ');
   /** Types each character at the end, as a keyboard does after a tap, through the mask. */
   const digitar = (campo: CampoDinheiro, teclas: string) => {
-    for (const tecla of teclas) campo.digitar(maskitoTransform(campo.texto() + tecla, MASCARA_DINHEIRO));
+    for (const tecla of teclas) campo.digitar(maskitoTransform(campo.texto() + tecla, MASCARA_CAMPO_DINHEIRO));
   };
 
   it.each<[unknown, string, string, string, number]>([

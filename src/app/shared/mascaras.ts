@@ -21,12 +21,15 @@ const PARAMETROS_DINHEIRO: MaskitoNumberParams = {
   min: 0,
 };
 
+/** Money as typed in reais, its decimals always shown: "R$ 1.234.567,89". */
+export const MASCARA_DINHEIRO: MaskitoOptions = maskitoNumberOptionsGenerator(PARAMETROS_DINHEIRO);
+
 /**
- * Money as a person types it: the reais digits, then "," and up to two decimals ("R$ 1.234.567,89").
- * The decimals are not padded while typing, so digits typed at the end extend the reais; `CampoDinheiro` pads them
- * once the field is left.
+ * The mask of a `CampoDinheiro`: the reais digits, then "," and up to two decimals ("R$ 1.234.567,89").
+ * The decimals are not padded while typing, so digits typed at the end extend the reais; the field pads them
+ * once it is left.
  */
-export const MASCARA_DINHEIRO: MaskitoOptions = maskitoNumberOptionsGenerator({ ...PARAMETROS_DINHEIRO, minimumFractionDigits: 0 });
+export const MASCARA_CAMPO_DINHEIRO: MaskitoOptions = maskitoNumberOptionsGenerator({ ...PARAMETROS_DINHEIRO, minimumFractionDigits: 0 });
 
 /** The number a money text stands for (1234567.89 for "R$ 1.234.567,89"); 0 for an empty text. */
 export function valorDinheiro(texto: string | null | undefined): number {

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
-import { CampoDinheiro, elementoIonInput, MASCARA_DINHEIRO } from '../../shared/mascaras';
+import { CampoDinheiro, elementoIonInput, MASCARA_CAMPO_DINHEIRO } from '../../shared/mascaras';
 import { FiltroVeiculo, SeletorFiltro, SELETORES } from './filtro-veiculo';
 import { ModalFiltroVeiculoState } from './modal-filtro-veiculo.state';
 
@@ -27,7 +27,7 @@ type CampoAno = 'anoMinimo' | 'anoMaximo';
 export class ModalFiltroVeiculoPage implements OnInit {
   readonly state = inject(ModalFiltroVeiculoState);
 
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
+  protected readonly mascaraDinheiro = MASCARA_CAMPO_DINHEIRO;
   protected readonly elementoIonInput = elementoIonInput;
   protected readonly seletores = SELETORES;
   /** The rows top to bottom; LOJA only when the session has linked stores. */

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { analytics, barChart } from 'ionicons/icons';
 
 import { mensagemErro } from '../../api/api-error';
-import { CampoDinheiro, elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
+import { CampoDinheiro, elementoIonInput, MASCARA_CAMPO_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
 import { abrirPicker } from '../../shared/picker/abrir-picker';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
@@ -34,7 +34,7 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
 
-  readonly mascara = MASCARA_DINHEIRO;
+  readonly mascara = MASCARA_CAMPO_DINHEIRO;
   readonly elementoMascara = elementoIonInput;
   readonly preco = new CampoDinheiro();
   readonly precoClassificados = new CampoDinheiro();
