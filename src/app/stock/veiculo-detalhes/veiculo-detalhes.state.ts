@@ -9,6 +9,7 @@ import { ShareSheet } from '../../platform/share-sheet';
 import { browsableUrl, SystemBrowser } from '../../platform/system-browser';
 import { abrirUmaVez } from '../../shared/abertura-unica';
 import { LeadPorVeiculo } from '../../shared/lead.models';
+import { PedidoEditor } from '../../shared/pedido-editor';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
 import {
@@ -60,6 +61,7 @@ export class VeiculoDetalhesState {
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
+  private readonly pedidoEditor = inject(PedidoEditor);
 
   /** Read once, for the gates. */
   readonly sessao: SessaoUsuario | null = this.usuario.ObterSessao();
@@ -246,6 +248,7 @@ export class VeiculoDetalhesState {
   /** An INFORMAÇÕES row: its screen when it reacts; the record travels under `VeiculoStorage`. */
   async AbrirLinha(linha: LinhaInformacao): Promise<void> {
     if (!linha.reage) return;
+    this.pedidoEditor.pedir(linha.rota);
     await this.nav.navigateForward(`/${linha.rota}`, linha.params ? { queryParams: linha.params } : undefined);
   }
 
