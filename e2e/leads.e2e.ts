@@ -125,6 +125,10 @@ test('search over the whole list, kept after a refresh; rows open the detail and
 test('row elements: temperature bar, photo or initial, media mark, unread badge, appointment icon', async ({ page }) => {
   await signInSeller(page);
   const row = (name: string) => leadRows(page).filter({ hasText: name });
+  // Each row is a button inside a list item, so assistive technology reads both.
+  const itens = page.locator('app-lead-lista').getByRole('list').getByRole('listitem');
+  await expect(itens).toHaveCount(20);
+  await expect(itens.first().getByRole('button')).toHaveCount(1);
   await page.locator('app-lead-lista ion-searchbar input').fill('a');
   // A served photo, a broken one (the initial instead), none.
   await expect(row('Ana Paula Ferreira').locator('.avatar img')).toHaveJSProperty('complete', true);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, OnDestroy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -32,7 +32,7 @@ interface EventoConcluir {
   styleUrls: ['lead-lista.page.scss'],
   imports: [IonicModule],
 })
-export class LeadListaPage {
+export class LeadListaPage implements OnDestroy {
   private readonly leadService = inject(LeadService);
   private readonly usuario = inject(UsuarioService);
   private readonly navCtrl = inject(NavController);
@@ -57,6 +57,8 @@ export class LeadListaPage {
 
   /** True while the screen is shown; a navigation to it then brings new query values but no entry. */
   private mostrada = false;
+  /** The pull-to-refresh waiting to load. */
+  private atualizacao: { timer: ReturnType<typeof setTimeout>; evento: EventoConcluir } | null = null;
 
   constructor() {
     addIcons({ add, swapVertical });
@@ -75,6 +77,19 @@ export class LeadListaPage {
 
   ionViewWillLeave(): void {
     this.mostrada = false;
+    this.pararAtualizacao();
+  }
+
+  ngOnDestroy(): void {
+    this.pararAtualizacao();
+  }
+
+  /** A pull-to-refresh still waiting when the screen is left loads nothing; its spinner is closed. */
+  private pararAtualizacao(): void {
+    if (!this.atualizacao) return;
+    clearTimeout(this.atualizacao.timer);
+    void this.atualizacao.evento.target.complete();
+    this.atualizacao = null;
   }
 
   private entrar(): void {
@@ -95,10 +110,14 @@ export class LeadListaPage {
   }
 
   AtualizarLeads(evento: Event): void {
-    setTimeout(() => {
+    this.pararAtualizacao();
+    const concluir = evento as unknown as EventoConcluir;
+    const timer = setTimeout(() => {
+      this.atualizacao = null;
       void this.estado.carregarPor('atualizar', null);
-      void (evento as unknown as EventoConcluir).target.complete();
+      void concluir.target.complete();
     }, ESPERA_ATUALIZAR_MS);
+    this.atualizacao = { timer, evento: concluir };
   }
 
   async SelecionarOrdenacao(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -27,7 +28,7 @@ const MARCADORES = [
   { Codigo: 9, Descricao: 'Destaque', Selecionado: true },
 ];
 
-function setup<S>(state: Type<S>, photo: PhotoResult = { cancelled: true }) {
+function setup<S>(state: Type<S>, photo: PhotoResult = { cancelled: true }, url = '/veiculo-detalhes?id=512') {
   const log: string[] = [];
   const http: HttpTestingController = configurarApiTeste([
     state,
@@ -48,6 +49,7 @@ function setup<S>(state: Type<S>, photo: PhotoResult = { cancelled: true }) {
       provide: NavController,
       useValue: { navigateForward: async (url: string, o: { queryParams: object }) => void log.push(`forward ${url} ${JSON.stringify(o.queryParams)}`) },
     },
+    { provide: Router, useValue: { url } },
   ]);
   return { s: TestBed.inject(state), http, log };
 }
@@ -168,13 +170,16 @@ describe('photo and marker screens', () => {
     expect(log.at(-1)).toBe('alert Foto adicionada com sucesso');
   });
 
-  it('the record’s camera shortcut shows the answer’s text and opens the gallery', async () => {
+  it.each([
+    ['on the record, opens the gallery', '/veiculo-detalhes?id=512', ['forward /veiculo-foto {"id":"512"}']],
+    ['once the user has left the record, opens nothing', '/lead-lista?id=1', []],
+  ])('the record’s camera shortcut shows the answer’s text and, %s', async (_caso, url, depois) => {
     const photo: PhotoResult = { cancelled: false, photo: { base64: 'QUJD', dataUrl: '', mimeType: 'image/jpeg' } };
-    const { s, http, log } = setup(FotoAtalhos, photo);
+    const { s, http, log } = setup(FotoAtalhos, photo, url);
     const tirou = s.TirarFoto(512);
     await new Promise((r) => setTimeout(r));
     http.expectOne(`${BASE}/api/Veiculo/SalvarFoto?idVeiculo=512&retornoFoto=false`).flush('"Foto salva com sucesso"');
     await tirou;
-    expect(log).toEqual(['hide', 'alert Foto salva com sucesso', 'forward /veiculo-foto {"id":"512"}']);
+    expect(log).toEqual(['hide', 'alert Foto salva com sucesso', ...depois]);
   });
 });
