@@ -1,3 +1,4 @@
+import { comoRegistro } from '../../api/forma-resposta';
 import { RespostaPadrao } from '../../shared/lead.models';
 import { semVazios } from '../lead-respostapadrao/lead-respostapadrao.state';
 import { PortasComuns } from '../lead-portas';
@@ -27,11 +28,13 @@ export class EditorRespostaEstado {
   titulo = '';
   mensagem = '';
   salvando = false;
+  /** The stored reply is loading: the fields wait for it, so nothing typed is overwritten. */
+  carregando = false;
 
   constructor(private readonly portas: PortasEditor) {}
 
   get podeSalvar(): boolean {
-    return this.titulo !== '' && this.mensagem !== '' && !this.salvando;
+    return this.titulo !== '' && this.mensagem !== '' && !this.salvando && !this.carregando;
   }
 
   receberQuery(q: Partial<Record<'id' | 'idLead' | 'tipo' | 'telefone', string | null>>): Promise<void> | undefined {
@@ -45,14 +48,17 @@ export class EditorRespostaEstado {
 
   async ObterRespostaPadrao(): Promise<void> {
     this.portas.mostrarCarregando();
+    this.carregando = true;
     try {
-      const resposta = await this.portas.obter(this.codigo);
+      const resposta = comoRegistro<RespostaPadrao>(await this.portas.obter(this.codigo));
       this.titulo = resposta.Titulo ?? '';
       this.mensagem = resposta.Mensagem ?? '';
       this.portas.esconderCarregando();
     } catch (erro) {
       this.portas.esconderCarregando();
       this.portas.falha(erro);
+    } finally {
+      this.carregando = false;
     }
   }
 

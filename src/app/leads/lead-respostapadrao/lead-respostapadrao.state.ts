@@ -1,3 +1,4 @@
+import { comoLista } from '../../api/forma-resposta';
 import { RespostaPadrao } from '../../shared/lead.models';
 import { RespostaPadraoTipo } from '../../shared/models';
 import { filtrarPorTexto } from '../../shared/picker/picker';
@@ -6,9 +7,16 @@ import { PortasComuns } from '../lead-portas';
 /** The messaging service's click-to-chat address; the link adds `/send` and the query. */
 export const ENDERECO_CLICK_TO_CHAT = 'https://api.whatsapp.com';
 
+const SURROGATE_SOLTO = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encoding that never throws: a lone surrogate (half of a cut emoji) becomes U+FFFD first. */
+function codificar(texto: string): string {
+  return encodeURIComponent(texto.replace(SURROGATE_SOLTO, '\uFFFD'));
+}
+
 /** The click-to-chat link: `phone` as it arrived and `text`, each percent-encoded; both keys always present. */
 export function linkClickToChat(telefone: string, texto: string): string {
-  return `${ENDERECO_CLICK_TO_CHAT}/send?phone=${encodeURIComponent(telefone)}&text=${encodeURIComponent(texto)}`;
+  return `${ENDERECO_CLICK_TO_CHAT}/send?phone=${codificar(telefone)}&text=${codificar(texto)}`;
 }
 
 /** The replies whose title contains the text (ignoring case, as typed); blank text gives all. */
@@ -59,19 +67,20 @@ export class RespostasEstado {
     return this.ObterRespostas();
   }
 
-  async ObterRespostas(): Promise<void> {
+  /** The list load; `silenciosa` (the reload after a deletion) reports no failure, the list kept as shown. */
+  async ObterRespostas(silenciosa = false): Promise<void> {
     this.portas.mostrarCarregando();
     try {
       const sessao = this.portas.sessao();
       if (!sessao) throw new Error('Sessão não encontrada.');
-      const lista = await this.portas.respostas(this.id, sessao.Codigo);
+      const lista = comoLista<RespostaPadrao>(await this.portas.respostas(this.id, sessao.Codigo));
       this.portas.esconderCarregando();
       this.lista = lista;
       this.exibidas = lista;
       this.portas.gravarMensagemPadrao('');
     } catch (erro) {
       this.portas.esconderCarregando();
-      this.portas.falha(erro);
+      if (!silenciosa) this.portas.falha(erro);
     }
   }
 
@@ -105,9 +114,11 @@ export class RespostasEstado {
       const sessao = this.portas.sessao();
       this.portas.mostrarCarregando();
       if (!sessao) throw new Error('Sessão não encontrada.');
+      // The link is built before the contact is recorded.
+      const link = linkClickToChat(this.telefone, texto);
       await this.portas.contatoWhatsapp(this.id, sessao.Codigo);
       this.portas.esconderCarregando();
-      this.portas.abrirNavegador(linkClickToChat(this.telefone, texto));
+      this.portas.abrirNavegador(link);
       this.portas.abrir('lead-detalhes', this.voltaLead);
     } catch (erro) {
       this.portas.esconderCarregando();
@@ -130,7 +141,10 @@ export class RespostasEstado {
     } finally {
       this.enviando = false;
     }
-    await this.ObterRespostas();
+    // Removed: the row goes at once, and the deletion's one outcome is its success.
+    this.lista = this.lista.filter((r) => r.Codigo !== resposta.Codigo);
+    this.exibidas = this.exibidas.filter((r) => r.Codigo !== resposta.Codigo);
+    await this.ObterRespostas(true);
     this.portas.alerta('Resposta removida com sucesso');
   }
 }
