@@ -17,6 +17,10 @@ test('the check-list sheet "TIPO DE CHECKLIST" opens the check-list by type or c
     await sheet.getByRole('button', { name: button, exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page).toHaveURL(url);
+    if (button === 'Cancelar') continue;
+    // The plate screen has no menu button: its close control returns to the dashboard.
+    await page.locator('app-checklist01-placa:not(.ion-page-hidden)').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
   }
 });
 

@@ -7,6 +7,8 @@ import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuari
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
+import { gerarAvaliacoes, type AvaliacaoSeed } from './data/avaliacoes';
+import { checklistsSeed, type ChecklistSeed } from './data/checklist';
 import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
@@ -45,9 +47,13 @@ export interface SeedData {
   ordensServicoVeiculo: OrdemServicoSeed[];
   /** Uploaded images and files, served under `/sistema/arquivos/` (`data/veiculo-foto.ts`). */
   arquivos: ArquivoArmazenado[];
+  /** Evaluations of used vehicles of every unit (`data/avaliacoes.ts`). */
+  avaliacoes: AvaliacaoSeed[];
+  /** Check-lists of the vehicles, one per vehicle and kind (`data/checklist.ts`). */
+  checklists: ChecklistSeed[];
 }
 
-export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'admin' | 'consulta';
+export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'vistoria' | 'precificacao' | 'admin' | 'consulta';
 
 export interface DemoUser {
   login: string;
@@ -83,6 +89,20 @@ export const DEMO_USERS: Readonly<Record<DemoUserKey, DemoUser>> = {
     password: 'Avalia2025',
     profile: 'Avaliador',
     codigo: 4,
+    landing: '/avaliacao-lista',
+  },
+  vistoria: {
+    login: 'vistoria@lumoramotors.com.br',
+    password: 'Vistoria@2025',
+    profile: 'Vistoriador',
+    codigo: 9,
+    landing: '/avaliacao-lista',
+  },
+  precificacao: {
+    login: 'precificacao@lumoramotors.com.br',
+    password: 'Preco@2025',
+    profile: 'Precificador',
+    codigo: 10,
     landing: '/avaliacao-lista',
   },
   admin: {
@@ -259,6 +279,76 @@ export const SEED: SeedData = {
       ClienteSafra: 'N',
     },
     {
+      Codigo: DEMO_USERS.vistoria.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Lucas Ferreira',
+      Login: DEMO_USERS.vistoria.login,
+      Senha: DEMO_USERS.vistoria.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-9',
+      PerfilIntegrador: '0',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '3',
+      PerfilTarefaVeiculo: '0',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'N',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
+    {
+      Codigo: DEMO_USERS.precificacao.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Patrícia Lima',
+      Login: DEMO_USERS.precificacao.login,
+      Senha: DEMO_USERS.precificacao.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-10',
+      PerfilIntegrador: '0',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '4',
+      PerfilTarefaVeiculo: '0',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'N',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
+    {
       Codigo: DEMO_USERS.consulta.codigo,
       IdCliente: CENTRO.IdCliente,
       Nome: 'Juliana Pereira',
@@ -303,4 +393,6 @@ export const SEED: SeedData = {
   despesasVeiculo: [...DESPESAS_SEED],
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
+  avaliacoes: gerarAvaliacoes(VEICULOS_SEED),
+  checklists: checklistsSeed(),
 };

@@ -88,6 +88,8 @@ export interface VeiculoEstoque {
   blindado: boolean;
   TempoEstoque: number;
   DataCadastro: string;
+  /** Purchase date; absent = the registration date, null = not known. */
+  DataCompra?: string | null;
 }
 
 /** One photo of a vehicle, in display order. */
@@ -279,9 +281,37 @@ export function gerarEstoque(
 const CENTRO = gerarEstoque(101, 1001, 76, [101, 102]);
 const BARRA = gerarEstoque(102, 2001, 34, [102, 101]);
 
+/**
+ * Earlier records of a vehicle bought again: the same car (position) under a new code, sold and out of stock,
+ * carrying the plate of the record now in stock, so that a plate search finds several records. Out of stock,
+ * they stay out of the stock list and its counters.
+ */
+function compraAnterior(
+  atual: VeiculoEstoque,
+  codigo: number,
+  posicao: number,
+  dataCompra: string | null,
+  filiais: readonly number[],
+): { veiculo: VeiculoEstoque; fotos: FotoEstoque[] } {
+  const { veiculo, fotos } = gerarVeiculo(codigo, atual.IdCliente, posicao, filiais);
+  return {
+    veiculo: { ...veiculo, Placa: atual.Placa, Chassi: atual.Chassi, Renavam: atual.Renavam, Status: 2, Vendido: true, Reservado: false, DataCompra: dataCompra },
+    fotos,
+  };
+}
+
+/** Vehicle 1003 (in stock) was bought twice before; the second earlier record has no purchase date. */
+const PLACA_COMPARTILHADA = [
+  compraAnterior(CENTRO.veiculos[2]!, 1091, 2, `${ANO_ATUAL - 4}-03-14T10:20:00`, [101, 102]),
+  compraAnterior(CENTRO.veiculos[2]!, 1092, 2, null, [101, 102]),
+];
+
+/** Codes of the records that share the plate of vehicle 1003, that one first. */
+export const CODIGOS_PLACA_COMPARTILHADA: readonly number[] = [1003, ...PLACA_COMPARTILHADA.map((r) => r.veiculo.Codigo)];
+
 /** The seeded stock of units 101 and 102 (sold vehicles included; the list leaves them out). */
-export const VEICULOS_SEED: readonly VeiculoEstoque[] = [...CENTRO.veiculos, ...BARRA.veiculos];
-export const FOTOS_SEED: readonly FotoEstoque[] = [...CENTRO.fotos, ...BARRA.fotos];
+export const VEICULOS_SEED: readonly VeiculoEstoque[] = [...CENTRO.veiculos, ...PLACA_COMPARTILHADA.map((r) => r.veiculo), ...BARRA.veiculos];
+export const FOTOS_SEED: readonly FotoEstoque[] = [...CENTRO.fotos, ...PLACA_COMPARTILHADA.flatMap((r) => r.fotos), ...BARRA.fotos];
 
 /** First code of the vehicles added by the `vehicles` setting (benchmarks). */
 export const PRIMEIRO_CODIGO_GERADO = 100_001;

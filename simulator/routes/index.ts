@@ -1,5 +1,7 @@
 import type { Area } from '../router';
+import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
+import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
@@ -25,5 +27,7 @@ export const AREAS: readonly Area[] = [
   veiculoEntrada,
   veiculoCadastro,
   cotacaoVeiculo,
+  avaliacao,
+  checklist,
   ordemServico,
 ];

@@ -108,6 +108,8 @@ function home(ctx: ApiContext): Result {
 }
 
 const SELECAO_POR_TIPO: Record<number, (v: VeiculoEstoque) => boolean> = {
+  // 0: the evaluation's stock picker, every vehicle in stock.
+  0: () => true,
   1: () => true,
   2: (v) => v.QuantidadeFotos === 0,
   3: (v) => v.TempoEstoque > 30,

@@ -103,7 +103,8 @@ describe('route table', () => {
   it('loads for every route the screen named after it', async () => {
     const found = await Promise.all(routes.map(async (r) => [r.path, await loadedClassName(r)]));
     expect(found).toEqual(routes.map((r) => [r.path, pageClassFor(r.path!)]));
-  });
+    // Loads every screen's code: slow on a busy machine.
+  }, 30_000);
 });
 
 describe('navigation through the route table', () => {

@@ -13,6 +13,7 @@ import { NotificationPermissionService, WebNotificationPermission } from './noti
 import { PdfRenderer, webPdfRenderer } from './pdf-renderer';
 import { PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { PushMessaging, WebPushMessaging } from './push-messaging';
+import { ScreenOrientation, WebScreenOrientation } from './screen-orientation';
 import { ShareSheet, WebShareSheet } from './share-sheet';
 import { SoundPlayer, WebSoundPlayer } from './sound-player';
 import { WEB_SPLASH_PROVIDERS } from './splash-screen';
@@ -34,6 +35,7 @@ export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
   { provide: PdfRenderer, useFactory: webPdfRenderer },
   { provide: PhotoAlbum, useClass: WebPhotoAlbum },
   { provide: PushMessaging, useClass: WebPushMessaging },
+  { provide: ScreenOrientation, useClass: WebScreenOrientation },
   { provide: ShareSheet, useClass: WebShareSheet },
   { provide: SoundPlayer, useClass: WebSoundPlayer },
   ...WEB_SPLASH_PROVIDERS,

@@ -1,11 +1,15 @@
 import { Component } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { pickerVeiculoEstoque } from './veiculo-estoque-picker';
 
+/** "Selecionar Veículo": a stock vehicle for an evaluation; answers its data, {dismissed: true} from the cross, nothing after a swipe. */
 @Component({
   selector: 'app-avaliacao-cadastro-veiculo',
   templateUrl: 'avaliacao-cadastro-veiculo.page.html',
-  styleUrls: ['avaliacao-cadastro-veiculo.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [PickerFrameComponent],
+  host: { class: 'ion-page' },
 })
-export class AvaliacaoCadastroVeiculoPage {}
+export class AvaliacaoCadastroVeiculoPage {
+  readonly config = pickerVeiculoEstoque();
+}
