@@ -38,8 +38,9 @@ export class ChecklistService {
     return this.checklist;
   }
 
-  ObterListaVeiculoPorPlaca(idCliente: Id, placa: string): Promise<VeiculoBusca[]> {
-    return this.frame.lista(OPS.ObterListaVeiculoPorPlaca, { id: idCliente, placa });
+  /** The answer as it came: the plate search reads a bare record as one vehicle. */
+  ObterListaVeiculoPorPlaca(idCliente: Id, placa: string): Promise<VeiculoBusca[] | VeiculoBusca | null> {
+    return this.frame.send(OPS.ObterListaVeiculoPorPlaca, { id: idCliente, placa });
   }
 
   /** `tipo` is the check-list kind; 1 asks for the entry check-list. */
