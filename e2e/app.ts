@@ -80,7 +80,11 @@ export async function openMenu(page: Page): Promise<Locator> {
   const menu = sideMenu(page);
   // A menu still closing from the last tap ignores the button.
   await expect(menu).not.toHaveClass(/show-menu/);
-  await page.locator('ion-menu-button').filter({ visible: true }).first().click();
+  // During a page transition the leaving screen's button may be the visible one, then hidden for good:
+  // the tap is tried again on whichever button is visible then.
+  await expect(async () => {
+    await page.locator('ion-menu-button').filter({ visible: true }).first().click({ timeout: 2_000 });
+  }).toPass();
   await expect.poll(() => menu.evaluate((m) => (m as IonMenu).isOpen())).toBe(true);
   return menu;
 }

@@ -1,5 +1,6 @@
 /**
- * Measures the lead list over 3,000 leads in Chromium (phone profile) and prints medians:
+ * Measures the lead list over 3,000 leads in Chromium (phone profile) and prints medians (with the 95th
+ * percentile and the maximum):
  * the list answer to the first 20 rows on screen, a search keystroke to the narrowed list, one
  * scroll step (10 more rows). Needs a production build in `www/` (`npm run build`).
  *
@@ -16,6 +17,7 @@ import { DEMO_USERS } from '../simulator/seed';
 const PORT = Number(process.env['BENCH_PORT'] ?? 8357);
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const LEADS = 3000;
+const SEARCH_ROUNDS = 4;
 const BASE = `http://127.0.0.1:${PORT}`;
 
 async function startSimulator(): Promise<ChildProcess> {
@@ -34,6 +36,9 @@ async function startSimulator(): Promise<ChildProcess> {
   child.kill();
   throw new Error('the simulator did not start');
 }
+
+/** Nearest-rank percentile of a sorted list. */
+const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))]!;
 
 const median = (xs: number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
@@ -112,8 +117,9 @@ async function main(): Promise<void> {
 
     // Each value replaces an empty search in one input event, as a keystroke does.
     const termos = ['kwid', 'civic', 'yasmin', 'olx', 'toro', 'ranger', 'helena', 'compass', '(24)'];
+    // Several rounds of the terms, so the 95th percentile and the maximum rest on more than a few keystrokes.
     const busca: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS * SEARCH_ROUNDS; i++) {
       const letra = termos[i % termos.length]!;
       busca.push(
         await page.evaluate(async ([sel, letra]) => {
@@ -158,12 +164,17 @@ async function main(): Promise<void> {
       );
     }
 
-    const linha = (nome: string, xs: number[], alvo: number) =>
-      console.log(`${nome.padEnd(44)} median ${median(xs).toFixed(1).padStart(6)} ms   (min ${Math.min(...xs).toFixed(1)}, max ${Math.max(...xs).toFixed(1)}; target ${alvo} ms)`);
-    console.log(`Lead list over ${LEADS} leads (${total}), Chromium, Pixel 7 profile, ${RUNS} runs each`);
-    linha('list answer -> first 20 rows on screen', primeiras, 150);
-    linha('search keystroke -> narrowed list', busca, 50);
-    linha('scroll step -> 10 more rows on screen', rolagem, 50);
+    const ms = (v: number) => `${v.toFixed(1).padStart(6)} ms`;
+    const linha = (nome: string, xs: number[], alvos: { median: number; p95?: number; max?: number }) => {
+      const s = [...xs].sort((a, b) => a - b);
+      const valores = { median: median(xs), p95: percentile(s, 95), max: s.at(-1)! };
+      const metas = (Object.keys(alvos) as (keyof typeof alvos)[]).map((k) => `${k} <= ${alvos[k]} ms: ${valores[k] <= alvos[k]! ? 'ok' : 'OVER'}`);
+      console.log(`${nome.padEnd(44)} median ${ms(valores.median)}   p95 ${ms(valores.p95)}   (min ${s[0]!.toFixed(1)}, max ${ms(valores.max)})   n=${xs.length}   target ${metas.join(', ')}`);
+    };
+    console.log(`Lead list over ${LEADS} leads (${total}), Chromium, Pixel 7 profile, ${RUNS} runs each (search: ${RUNS * SEARCH_ROUNDS})`);
+    linha('list answer -> first 20 rows on screen', primeiras, { median: 150 });
+    linha('search keystroke -> narrowed list', busca, { median: 50, p95: 50, max: 100 });
+    linha('scroll step -> 10 more rows on screen', rolagem, { median: 50 });
   } finally {
     await browser.close();
     sim.kill();

@@ -1,6 +1,6 @@
 /**
  * Stock list benchmark: the production build (`www/`) on the simulator with 5,000 vehicles in stock, in Chromium
- * on the iPhone 13 profile. Prints medians of
+ * on the iPhone 13 profile. Prints the median, 95th percentile and maximum of
  *   - answer to first 20 cards painted (the list's response received → the frame showing its cards),
  *   - search keystroke to narrowed list painted (key down → the frame showing the new selection),
  *   - infinite-scroll step to 20 more cards painted (the scroll crossing the infinite scroll's threshold → the frame
@@ -28,12 +28,24 @@ function mediana(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-function resumo(nome: string, xs: number[], limite: number): string {
+/** Nearest-rank percentile of a sorted list. */
+function percentil(ordenados: number[], p: number): number {
+  return ordenados[Math.min(ordenados.length - 1, Math.max(0, Math.ceil((p / 100) * ordenados.length) - 1))]!;
+}
+
+/** Targets of a measure: the median, and optionally the 95th percentile and the maximum. */
+interface Alvos {
+  mediana: number;
+  p95?: number;
+  max?: number;
+}
+
+function resumo(nome: string, xs: number[], alvos: Alvos): string {
   const s = [...xs].sort((a, b) => a - b);
-  const med = mediana(xs);
-  const p90 = s[Math.min(s.length - 1, Math.floor(s.length * 0.9))]!;
-  const ok = med <= limite ? 'ok' : 'OVER';
-  return `${nome.padEnd(44)} median ${med.toFixed(1).padStart(6)} ms   p90 ${p90.toFixed(1).padStart(6)} ms   max ${s.at(-1)!.toFixed(1).padStart(6)} ms   n=${xs.length}   target <= ${limite} ms: ${ok}`;
+  const valores = { mediana: mediana(xs), p95: percentil(s, 95), max: s.at(-1)! };
+  const ms = (v: number) => `${v.toFixed(1).padStart(6)} ms`;
+  const metas = (Object.keys(alvos) as (keyof Alvos)[]).map((k) => `${k === 'mediana' ? 'median' : k} <= ${alvos[k]} ms: ${valores[k] <= alvos[k]! ? 'ok' : 'OVER'}`);
+  return `${nome.padEnd(44)} median ${ms(valores.mediana)}   p95 ${ms(valores.p95)}   max ${ms(valores.max)}   n=${xs.length}   target ${metas.join(', ')}`;
 }
 
 /** Resolves after the next frame has been painted: the time of that moment. */
@@ -55,12 +67,15 @@ async function instalarSondas(page: Page): Promise<void> {
     performance.setResourceTimingBufferSize(100000);
     window.__respostasLista = () =>
       performance.getEntriesByType('resource').filter((x) => x.name.includes('/api/veiculo/GetListaVeiculo')).map((e) => e.responseEnd);
-    // Key down to the frame after the input was handled.
+    // Key down to the frame after the input was handled: only the list's search field, and only an input that
+    // follows a key down (the login form's filled fields send input events with no key).
     window.__teclas = [];
-    let tecla = 0;
+    let tecla = null;
     document.addEventListener('keydown', (e) => { tecla = e.timeStamp; }, true);
-    document.addEventListener('input', () => {
+    document.addEventListener('input', (e) => {
       const inicio = tecla;
+      tecla = null;
+      if (inicio === null || !e.target.closest('${LISTA_ATIVA} ion-searchbar')) return;
       window.__posPintura().then((t) => window.__teclas.push(t - inicio));
     }, true);
     // Infinite-scroll event to the frame showing 20 more cards.
@@ -166,10 +181,10 @@ async function main(): Promise<void> {
     }
 
     console.log(`Stock list over ${emEstoque} vehicles in stock (unit 101), Chromium, iPhone 13 profile, ${rodadas} arrivals`);
-    console.log(resumo('answer to first 20 cards painted', chegada, 150));
-    console.log(resumo('search keystroke to narrowed list painted', tecla, 50));
-    console.log(resumo('infinite-scroll step to 20 more cards painted', rolagem, 50));
-    console.log(resumo('  of which the page (same step, no scroll)', semRolagem, 50));
+    console.log(resumo('answer to first 20 cards painted', chegada, { mediana: 150 }));
+    console.log(resumo('search keystroke to narrowed list painted', tecla, { mediana: 50, p95: 50, max: 100 }));
+    console.log(resumo('infinite-scroll step to 20 more cards painted', rolagem, { mediana: 50 }));
+    console.log(resumo('  of which the page (same step, no scroll)', semRolagem, { mediana: 50 }));
   } finally {
     await browser.close();
     await sim.close();

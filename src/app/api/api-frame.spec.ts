@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { ApiError, mensagemErro } from './api-error';
+import { ApiError, mensagemErro, textoResposta } from './api-error';
 import { ApiFrame, op } from './api-frame';
 import { montarQuery, ValorQuery } from './query';
 import { APP_SETTINGS } from './settings';
@@ -171,5 +171,21 @@ describe('mensagemErro', () => {
     const message = mensagemErro(err);
     expect(message).toBe(text);
     expect(message).not.toMatch(/\[object Object\]|undefined/);
+  });
+});
+
+describe('textoResposta', () => {
+  it.each<[string, unknown, string]>([
+    ['bare text', 'Status atualizado com sucesso', 'Status atualizado com sucesso'],
+    ['record with Message', { Message: 'Anúncio excluído' }, 'Anúncio excluído'],
+    ['empty body', null, ''],
+    ['number', 3, '3'],
+    ['a blank message, then another field', { Message: ' ', Mensagem: 'Removido' }, 'Removido'],
+    ['empty text', '', ''],
+    ['a record without a message', {}, ''],
+    ['a record of other fields', { Codigo: 3 }, ''],
+    ['a list', ['a', 'b'], ''],
+  ])('%s', (_label, resposta, text) => {
+    expect(textoResposta(resposta)).toBe(text);
   });
 });

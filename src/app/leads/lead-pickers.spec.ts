@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { BASE, configurarApiTeste } from '../api/testing/api-testing';
 import { SessaoUsuario } from '../shared/sessao-usuario';
-import { ConfigPicker, EntradasPicker } from '../shared/picker/picker';
+import { ConfigPicker, EntradasPicker } from '../screen-kit/picker/picker';
 import { PICKER_INTERESSE, PICKER_MIDIA, PICKER_SITUACAO, PICKER_VENDEDOR } from './lead-pickers';
 
 const SESSAO = { IdCliente: 101, ContratoMaster: 10 } as SessaoUsuario;

@@ -1,7 +1,7 @@
 import { LeadService } from '../api/lead.service';
 import { LeadSubStatus } from '../shared/lead.models';
 import { Opcao, OpcaoUsuario } from '../shared/models';
-import { ConfigPicker } from '../shared/picker/picker';
+import { ConfigPicker } from '../screen-kit/picker/picker';
 
 /** Inputs of the situation picker: true lists the closing outcomes, false the situations of an open lead. */
 export interface EntradasSituacao {

@@ -1,7 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { ApiError } from '../api/api-error';
-import { decodificarErro } from '../api/api-frame';
 import { blobOf, FileData, fileNameOf } from './file-data';
 
 /** The raw answer of a successful upload. */
@@ -10,10 +8,21 @@ export interface RespostaTransferencia {
   readonly body: string;
 }
 
+/** A failed upload: the status outside 200-299 with its raw body, or status 0 and no body when no answer came. */
+export class FalhaTransferencia extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string | null,
+  ) {
+    super(status === 0 ? 'Sem resposta' : `HTTP ${status}`);
+    this.name = 'FalhaTransferencia';
+  }
+}
+
 /**
  * Upload of one file with headers of the caller's own, outside the HTTP client and its interceptor.
  * The body is multipart/form-data with exactly one part, `file`, holding the file under its name and type.
- * A status outside 200-299 fails with `ApiError(status, body)`; no answer fails with `ApiError(0, null)`.
+ * A status outside 200-299 fails with `FalhaTransferencia(status, body)`; no answer with `FalhaTransferencia(0, null)`.
  */
 export abstract class FileTransfer {
   abstract upload(url: string, file: FileData, headers?: Readonly<Record<string, string>>): Promise<RespostaTransferencia>;
@@ -35,10 +44,10 @@ export class WebFileTransfer extends FileTransfer {
       response = await fetch(url, { method: 'POST', headers: { ...headers }, body: form });
       body = await response.text();
     } catch {
-      throw new ApiError(0, null);
+      throw new FalhaTransferencia(0, null);
     }
     if (response.status < 200 || response.status > 299) {
-      throw new ApiError(response.status, decodificarErro(body));
+      throw new FalhaTransferencia(response.status, body);
     }
     return { status: response.status, body };
   }

@@ -1,3 +1,4 @@
+import { trocarNoNavigator } from '../shared/testing/globais';
 import { NotificacaoPush, WebPushMessaging, toNotificacaoPush } from './push-messaging';
 
 describe('toNotificacaoPush', () => {
@@ -38,10 +39,7 @@ describe('WebPushMessaging messages', () => {
   let container: FakeContainer;
   beforeEach(() => {
     container = new FakeContainer();
-    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
-  });
-  afterEach(() => {
-    delete (navigator as unknown as Record<string, unknown>)['serviceWorker'];
+    trocarNoNavigator('serviceWorker', container);
   });
 
   it('registers the worker at the app root and tells it the page listens', async () => {

@@ -9,6 +9,7 @@ import {
   PADRAO_TELEFONE_CELULAR,
   PADRAO_TELEFONE_FIXO,
   textoDinheiro,
+  textoDinheiroOuVazio,
   valorDinheiro,
 } from './mascaras';
 
@@ -136,5 +137,18 @@ describe('phone field', () => {
     for (let i = 0; i < 6; i++) c.erase();
     expect(c.padrao).toBe(PADRAO_TELEFONE_FIXO);
     expect(c.type('654321')).toBe('(11) 98765-4321');
+  });
+});
+
+describe('money text or nothing', () => {
+  it.each([
+    [1234567.891, 'R$ 1.234.567,89'],
+    [0, 'R$ 0,00'],
+    ['150.5', 'R$ 150,50'],
+    [null, ''],
+    [undefined, ''],
+    ['abc', ''],
+  ])('money %j as %j', (entrada, saida) => {
+    expect(textoDinheiroOuVazio(entrada)).toBe(saida);
   });
 });

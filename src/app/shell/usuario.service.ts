@@ -70,6 +70,19 @@ function lerCredenciais(texto: string | null): CredenciaisRenovacao | null {
   }
 }
 
+/** The alert of a request asked for with no session record stored. */
+export const SEM_SESSAO = 'Sessão não encontrada.';
+
+/**
+ * The session record a request is sent with, read inside the request. With none stored it fails with
+ * "Sessão não encontrada.", so the screen's overlay request sends nothing and shows that alert.
+ */
+export function sessaoDoPedido(usuario: Pick<UsuarioService, 'ObterSessao'>): SessaoUsuario {
+  const sessao = usuario.ObterSessao();
+  if (!sessao) throw new Error(SEM_SESSAO);
+  return sessao;
+}
+
 /**
  * The signed-in user: access token, push token of the device, the stored session record and the
  * user-level backend operations.

@@ -1,18 +1,10 @@
 import { inject, Injectable, signal } from '@angular/core';
 
-import { mensagemErro } from '../api/api-error';
-import { comoTexto, registroOuNulo } from '../api/forma-resposta';
+import { textoResposta } from '../api/api-error';
+import { comoLista } from '../api/forma-resposta';
+import { pedidoComOverlay } from '../screen-kit/pedido-com-overlay';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
-
-const CAMPOS_MENSAGEM = ['Message', 'Mensagem', 'message', 'mensagem'];
-
-/** A text answer as shown in the alert: the text, or a record's message; nothing for any other shape. */
-export function textoResposta(resposta: unknown): string {
-  const registro = registroOuNulo<Record<string, unknown>>(resposta);
-  if (!registro) return comoTexto(resposta);
-  return CAMPOS_MENSAGEM.map((campo) => comoTexto(registro[campo]).trim()).find(Boolean) ?? '';
-}
 
 /**
  * The list of one vehicle that a screen loads at each activation with its id, changes on screen and
@@ -34,16 +26,10 @@ export class ListaDoVeiculo<T> {
   async carregar(id: string | null, obter: (id: string) => Promise<T[]>): Promise<void> {
     if (!id) return;
     this.idVeiculo = id;
-    void this.loading.show();
-    try {
-      const itens = await obter(id);
-      void this.loading.hide();
-      this.itens.set(Array.isArray(itens) ? itens : []);
-      this.carregado.set(true);
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => obter(id));
+    if (!resposta) return;
+    this.itens.set(comoLista<T>(resposta.valor));
+    this.carregado.set(true);
   }
 
   /**
@@ -53,17 +39,12 @@ export class ListaDoVeiculo<T> {
   async salvar(enviar: (idVeiculo: string) => Promise<unknown>, mostrarResposta: boolean): Promise<boolean> {
     if (!this.carregado() || this.salvando()) return false;
     this.salvando.set(true);
-    void this.loading.show();
     try {
-      const resposta = await enviar(this.idVeiculo);
-      void this.loading.hide();
-      const texto = mostrarResposta ? textoResposta(resposta) : '';
+      const resposta = await pedidoComOverlay(this.loading, this.alert, () => enviar(this.idVeiculo));
+      if (!resposta) return false;
+      const texto = mostrarResposta ? textoResposta(resposta.valor) : '';
       if (texto) await this.alert.Show('Lumora', texto);
       return true;
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-      return false;
     } finally {
       this.salvando.set(false);
     }

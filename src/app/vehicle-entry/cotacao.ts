@@ -1,8 +1,5 @@
 import { textoDinheiroOuVazio } from '../shared/mascaras';
-import { pedidoComOverlay } from '../shared/pedido-com-overlay';
 import { CotacaoVeiculo, CotacaoVeiculoItem } from '../shared/veiculo.models';
-import { AlertService } from '../shell/alert.service';
-import { LoadingService } from '../shell/loading.service';
 
 /** One labelled value of a quotation row or a portal card. */
 export interface LinhaValor {
@@ -50,17 +47,4 @@ export function portaisCotacao(c: Pick<CotacaoVeiculo, 'CotacaoVeiculoItems'> | 
 /** Closes the modal that holds `elemento` (never another overlay on top) with the close answer. */
 export function fecharModalDe(elemento: HTMLElement): void {
   void elemento.closest('ion-modal')?.dismiss({ dismissed: true });
-}
-
-/**
- * Runs one request of a price screen: `mostrar` puts up the busy overlay, which is hidden on the answer and on a
- * failure; a failure alerts "Lumora" with the error body and answers null.
- */
-export async function pedirComOverlay<T>(
-  servicos: { loading: LoadingService; alert: AlertService },
-  mostrar: (loading: LoadingService) => Promise<void>,
-  pedido: () => Promise<T>,
-): Promise<T | null> {
-  const resposta = await pedidoComOverlay(servicos.loading, servicos.alert, pedido, mostrar);
-  return resposta?.valor ?? null;
 }

@@ -4,7 +4,7 @@ import { mensagemErro } from '../api/api-error';
 import { VeiculoService } from '../api/veiculo.service';
 import { gravarVeiculoStorage } from '../shared/veiculo-storage';
 import { AlertService } from '../shell/alert.service';
-import { UsuarioService } from '../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../shell/usuario.service';
 
 /**
  * The blank record of one opening of the type step or of a quotation's brand step, fetched without
@@ -27,7 +27,7 @@ export class NovoVeiculo implements OnDestroy {
     const geracao = ++this.geracao;
     this.pronto.set(false);
     try {
-      const veiculo = await this.veiculos.ObterNovoVeiculo(this.usuario.ObterSessao()?.IdCliente ?? 0);
+      const veiculo = await this.veiculos.ObterNovoVeiculo(sessaoDoPedido(this.usuario).IdCliente);
       if (geracao !== this.geracao) return;
       gravarVeiculoStorage(veiculo);
       this.pronto.set(true);

@@ -3,7 +3,7 @@ import { Injector } from '@angular/core';
 import { VeiculoService } from '../api/veiculo.service';
 import { Id } from '../api/tipos';
 import { Opcao } from '../shared/models';
-import { ConfigPicker, EntradasPicker } from '../shared/picker/picker';
+import { ConfigPicker, EntradasPicker } from '../screen-kit/picker/picker';
 import { AnoVeiculo } from '../shared/veiculo.models';
 
 /** What the catalogue pickers use of an entry (a version's `PrecoFipe` is left out). */

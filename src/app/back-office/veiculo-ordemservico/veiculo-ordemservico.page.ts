@@ -5,14 +5,13 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { shareOutline } from 'ionicons/icons';
 
+import { dataExibida, dataHoraExibida } from '../../shared/datas';
 import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro, valorDinheiro } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { OrdemServico } from '../../shared/veiculo.models';
 import {
   CampoData,
   CampoDataHora,
-  dataExibida,
-  dataHoraExibida,
   kmDigitado,
   VeiculoOrdemservicoState,
 } from './veiculo-ordemservico.state';

@@ -2,12 +2,12 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
-import { textoDiaIngles } from '../../leads/lead-agenda/lead-agenda.state';
-import { CAMINHO_IMPRESSAO_OS, ExportacaoPdfService } from '../../shared/exportacao-pdf';
+import { textoDiaIngles } from '../../shared/datas';
+import { CAMINHO_IMPRESSAO_OS, ExportacaoPdfService } from '../../screen-kit/exportacao-pdf';
 import { Codigo } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
-import { ehEscolha } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { ehEscolha } from '../../screen-kit/picker/picker';
 import { OrdemServico } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
@@ -77,34 +77,6 @@ export function corpoOrdem(o: OrdemServico, idVeiculo: string, idFornecedor: Cod
     kmSaida: campo('kmSaida'),
     ServicoRealizado: campo('ServicoRealizado'),
   };
-}
-
-const DIA_INGLES = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})$/;
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
-const MESES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** Day, month, year, hour and minute of a date text, read as written (the English day text at 00:00). */
-function partesData(texto: unknown): [string, string, string, string, string] | null {
-  if (typeof texto !== 'string' || !texto) return null;
-  const iso = ISO.exec(texto);
-  if (iso) return [iso[3]!, iso[2]!, iso[1]!, iso[4] ?? '00', iso[5] ?? '00'];
-  const ingles = DIA_INGLES.exec(texto);
-  if (ingles && MESES.includes(ingles[1]!)) {
-    return [ingles[2]!, String(MESES.indexOf(ingles[1]!) + 1).padStart(2, '0'), ingles[3]!, '00', '00'];
-  }
-  return null;
-}
-
-/** "dd/MM/yyyy HH:mm" of a date text; nothing for none. */
-export function dataHoraExibida(texto: unknown): string {
-  const p = partesData(texto);
-  return p ? `${p[0]}/${p[1]}/${p[2]} ${p[3]}:${p[4]}` : '';
-}
-
-/** "dd/MM/yyyy" of a date text; nothing for none. */
-export function dataExibida(texto: unknown): string {
-  const p = partesData(texto);
-  return p ? `${p[0]}/${p[1]}/${p[2]}` : '';
 }
 
 /** A km field's value: a number, or the empty text while nothing (or nothing numeric) is typed. */

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PickerFrameComponent } from '../../screen-kit/picker/picker-frame.component';
 import { pickerVeiculoEstoque } from './veiculo-estoque-picker';
 
 /** "Selecionar Veículo": a stock vehicle for an evaluation; answers its data, {dismissed: true} from the cross, nothing after a swipe. */

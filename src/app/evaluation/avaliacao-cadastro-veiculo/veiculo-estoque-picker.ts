@@ -1,5 +1,5 @@
 import { VeiculoService } from '../../api/veiculo.service';
-import { ConfigPicker } from '../../shared/picker/picker';
+import { ConfigPicker } from '../../screen-kit/picker/picker';
 import { VeiculoResumo } from '../../shared/veiculo.models';
 import { veiculoSelecionado } from '../avaliacao-cadastro/cadastro-regras';
 

@@ -8,7 +8,7 @@ import { AvaliacaoVeiculo, ItemAvaliacao, PrevisaoGasto } from '../../shared/ava
 import { FotoVeiculo } from '../../shared/models';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
 import { AvaliacaoDetalhesState } from './avaliacao-detalhes.state';
 import { GRADES, PAINEIS, respostaItem } from './detalhes-regras';
 

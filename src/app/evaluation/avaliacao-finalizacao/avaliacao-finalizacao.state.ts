@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AvaliacaoVeiculoService } from '../../api/avaliacaoveiculo.service';
 import { AvaliacaoVeiculo, StatusAvaliacao } from '../../shared/avaliacao.models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

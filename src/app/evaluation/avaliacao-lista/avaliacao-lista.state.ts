@@ -2,8 +2,8 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 
 import { AvaliacaoVeiculoService } from '../../api/avaliacaoveiculo.service';
 import { AvaliacaoResumo, OrdenacaoAvaliacoes } from '../../shared/avaliacao.models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { filtrarPorTexto } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular';
 
 import { AvaliacaoVeiculoService } from '../../api/avaliacaoveiculo.service';
 import { Opcao } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { abrirRoda } from '../../shared/roda/roda';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PickerFrameComponent } from '../../screen-kit/picker/picker-frame.component';
 import { PICKER_VEICULO } from './veiculo-picker';
 
 @Component({

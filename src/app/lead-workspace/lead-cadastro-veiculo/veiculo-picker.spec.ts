@@ -2,7 +2,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
-import { filtrarPorTexto } from '../../shared/picker/picker';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { VeiculoBusca } from '../../shared/veiculo.models';
 import { PICKER_VEICULO } from './veiculo-picker';

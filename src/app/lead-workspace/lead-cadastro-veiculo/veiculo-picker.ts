@@ -1,5 +1,5 @@
 import { LeadService } from '../../api/lead.service';
-import { ConfigPicker } from '../../shared/picker/picker';
+import { ConfigPicker } from '../../screen-kit/picker/picker';
 import { VeiculoBusca } from '../../shared/veiculo.models';
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));

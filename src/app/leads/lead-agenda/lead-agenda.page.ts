@@ -4,10 +4,8 @@ import { addIcons } from 'ionicons';
 import { chevronBackCircleOutline, chevronForwardCircleOutline } from 'ionicons/icons';
 import { IonicModule, NavController } from '@ionic/angular';
 
-import { LeadService } from '../../api/lead.service';
 import { LeadAgendaItem } from '../../shared/lead.models';
 import { LeadAgendaEstado } from './lead-agenda.state';
-import { portasComuns } from '../lead-portas';
 
 /** The user's appointments of one day; loads at creation and on each day change only. */
 @Component({
@@ -15,15 +13,12 @@ import { portasComuns } from '../lead-portas';
   templateUrl: 'lead-agenda.page.html',
   styleUrls: ['lead-agenda.page.scss'],
   imports: [IonicModule],
+  providers: [LeadAgendaEstado],
 })
 export class LeadAgendaPage {
-  private readonly leadService = inject(LeadService);
   private readonly navCtrl = inject(NavController);
 
-  readonly estado = new LeadAgendaEstado({
-    ...portasComuns(),
-    agenda: (idCliente, idUsuario, data) => this.leadService.ObterAgenda(idCliente, idUsuario, data),
-  });
+  readonly estado = inject(LeadAgendaEstado);
 
   calendarioAberto = false;
   /** The tap on the day, which the popover points at. */

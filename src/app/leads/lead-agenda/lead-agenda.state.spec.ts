@@ -1,17 +1,16 @@
-// The day texts are local dates: the rules are checked in the dealership's time zone, west of UTC.
-const ENV = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-const TZ_ANTERIOR = ENV['TZ'];
-ENV['TZ'] = 'America/Sao_Paulo';
+import { TestBed } from '@angular/core/testing';
 
+import { LeadService } from '../../api/lead.service';
+import { diaExibido, HOJE, passoDia } from '../../shared/datas';
 import { LeadAgendaItem } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
-import { diaExibido, LeadAgendaEstado, passoDia } from './lead-agenda.state';
+import { usarFusoHorario } from '../../shared/testing/globais';
+import { shellDeTeste } from '../../shell/testing/shell-testing';
+import { LeadAgendaEstado } from './lead-agenda.state';
 
 describe('day agenda', () => {
-  afterAll(() => {
-    if (TZ_ANTERIOR === undefined) delete ENV['TZ'];
-    else ENV['TZ'] = TZ_ANTERIOR;
-  });
+  // The day texts are local dates: the rules are checked in the dealership's time zone, west of UTC.
+  usarFusoHorario('America/Sao_Paulo');
 
   it('runs west of UTC', () => {
     expect(new Date(2024, 11, 25).getTimezoneOffset()).toBe(180);
@@ -21,24 +20,33 @@ describe('day agenda', () => {
   let respostas: ((v: LeadAgendaItem[]) => void)[];
   let falhas: ((e: unknown) => void)[];
   let alertas: string[];
-  const criar = (hoje: Date) =>
-    new LeadAgendaEstado(
-      {
-        sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
-        agenda: (_c, _u, data) => {
-          enviados.push(data);
-          return new Promise((resolve, reject) => {
-            respostas.push(resolve);
-            falhas.push(reject);
-          });
+  const criar = (hoje: Date) => {
+    TestBed.configureTestingModule({
+      providers: [
+        LeadAgendaEstado,
+        { provide: HOJE, useValue: () => hoje },
+        ...shellDeTeste({
+          sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
+          mostrarCarregando: () => undefined,
+          esconderCarregando: () => undefined,
+          alerta: (m) => alertas.push(m),
+        }),
+        {
+          provide: LeadService,
+          useValue: {
+            ObterAgenda: (_c: number, _u: number, data: string) => {
+              enviados.push(data);
+              return new Promise((resolve, reject) => {
+                respostas.push(resolve);
+                falhas.push(reject);
+              });
+            },
+          },
         },
-        mostrarCarregando: () => undefined,
-        esconderCarregando: () => undefined,
-        alerta: (m) => alertas.push(m),
-        falha: (e) => alertas.push(String(e)),
-      },
-      hoje,
-    );
+      ],
+    });
+    return TestBed.inject(LeadAgendaEstado);
+  };
   beforeEach(() => {
     enviados = [];
     respostas = [];
@@ -86,7 +94,7 @@ describe('day agenda', () => {
     const falha = agenda.ProximoDia();
     falhas[1]!(new Error('fora do ar'));
     await falha;
-    expect([agenda.diaTexto, agenda.itens.map((i) => i.idLead), alertas]).toEqual(['20/12/2024', [1], ['Error: fora do ar']]);
+    expect([agenda.diaTexto, agenda.itens.map((i) => i.idLead), alertas]).toEqual(['20/12/2024', [1], ['fora do ar']]);
 
     const lenta = agenda.ProximoDia();
     const rapida = agenda.ProximoDia();

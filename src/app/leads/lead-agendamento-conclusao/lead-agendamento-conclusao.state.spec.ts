@@ -1,20 +1,34 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { LeadService } from '../../api/lead.service';
 import { AgendamentoConclusaoStatus } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { shellDeTeste } from '../../shell/testing/shell-testing';
 import { ConclusaoEstado } from './lead-agendamento-conclusao.state';
 
 describe('appointment conclusion', () => {
   let passos: string[];
   let concluir: () => Promise<unknown>;
-  const criar = () =>
-    new ConclusaoEstado({
-      sessao: () => ({ Codigo: 3 }) as SessaoUsuario,
-      concluir: (...a) => (passos.push(`concluir ${JSON.stringify(a)}`), concluir()),
-      mostrarCarregando: () => passos.push('show'),
-      esconderCarregando: () => passos.push('hide'),
-      alerta: (m) => passos.push(`alerta ${m}`),
-      falha: (e) => passos.push(`falha ${(e as Error).message}`),
-      abrirLead: (id) => passos.push(`lead-detalhes?id=${id}`),
+  const criar = () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ConclusaoEstado,
+        ...shellDeTeste({
+          sessao: () => ({ Codigo: 3 }) as SessaoUsuario,
+          mostrarCarregando: () => passos.push('show'),
+          esconderCarregando: () => passos.push('hide'),
+          alerta: (m) => passos.push(`alerta ${m}`),
+        }),
+        { provide: LeadService, useValue: { ConcluirAgendamento: (...a: unknown[]) => (passos.push(`concluir ${JSON.stringify(a)}`), concluir()) } },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (rota: string, x: { queryParams: { id: string } }) => void passos.push(`${rota}?id=${x.queryParams.id}`) },
+        },
+      ],
     });
+    return TestBed.inject(ConclusaoEstado);
+  };
   beforeEach(() => {
     passos = [];
     concluir = () => Promise.resolve(null);
@@ -45,7 +59,7 @@ describe('appointment conclusion', () => {
     await estado.Salvar();
     falhar(new Error('Status inválido.'));
     await salvar;
-    expect(passos).toEqual(['show', 'concluir ["77",3,3,"ok"]', 'hide', 'falha Status inválido.']);
+    expect(passos).toEqual(['show', 'concluir ["77",3,3,"ok"]', 'hide', 'alerta Status inválido.']);
     expect([estado.comentario, estado.salvando]).toEqual(['ok', false]);
   });
 });

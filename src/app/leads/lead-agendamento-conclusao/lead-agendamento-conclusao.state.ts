@@ -1,10 +1,12 @@
-import { AgendamentoConclusaoStatus } from '../../shared/lead.models';
-import { PortasComuns } from '../lead-portas';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
-export interface PortasConclusao extends PortasComuns {
-  concluir(idInteracao: string, idUsuario: number, status: AgendamentoConclusaoStatus, observacao: string): Promise<unknown>;
-  abrirLead(idLead: string): void;
-}
+import { LeadService } from '../../api/lead.service';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { AgendamentoConclusaoStatus } from '../../shared/lead.models';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 
 export const STATUS_CONCLUSAO: readonly { codigo: AgendamentoConclusaoStatus; texto: string }[] = [
   { codigo: AgendamentoConclusaoStatus.Realizada, texto: 'Realizada' },
@@ -12,7 +14,14 @@ export const STATUS_CONCLUSAO: readonly { codigo: AgendamentoConclusaoStatus; te
 ];
 
 /** Concluding one appointment: the outcome (3 unless a visit is marked cancelled) and a comment. */
+@Injectable()
 export class ConclusaoEstado {
+  private readonly lead = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+
   id = '';
   idLead = '';
   tipo = '';
@@ -20,8 +29,6 @@ export class ConclusaoEstado {
   /** Undefined until the user types. */
   comentario?: string;
   salvando = false;
-
-  constructor(private readonly portas: PortasConclusao) {}
 
   receberQuery(id: string | null, idLead: string | null, tipo: string | null): void {
     if (id) this.id = id;
@@ -46,19 +53,12 @@ export class ConclusaoEstado {
   async Salvar(): Promise<void> {
     if (this.salvando) return;
     this.salvando = true;
-    this.portas.mostrarCarregando();
-    try {
-      const sessao = this.portas.sessao();
-      if (!sessao) throw new Error('Sessão não encontrada.');
-      await this.portas.concluir(this.id, sessao.Codigo, this.statusEnviado, this.comentario ?? '');
-      this.portas.esconderCarregando();
-      this.portas.alerta('Agendamento finalizado com sucesso');
-      this.portas.abrirLead(this.idLead);
-    } catch (erro) {
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
-    } finally {
-      this.salvando = false;
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.lead.ConcluirAgendamento(this.id, sessaoDoPedido(this.usuario).Codigo, this.statusEnviado, this.comentario ?? ''),
+    );
+    this.salvando = false;
+    if (!resposta) return;
+    void this.alert.Show('Lumora', 'Agendamento finalizado com sucesso');
+    void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: this.idLead } });
   }
 }

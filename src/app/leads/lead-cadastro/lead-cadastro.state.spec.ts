@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { LeadCadastroVeiculoPage } from '../../lead-workspace/lead-cadastro-veiculo/lead-cadastro-veiculo.page';
-import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
+import { modalComRespostas } from '../../screen-kit/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

@@ -7,12 +7,12 @@ import { LeadCadastroVeiculoPage } from '../../lead-workspace/lead-cadastro-veic
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { codigoPerfil } from '../../shell/perfil';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { CampoTelefone } from '../../shared/mascaras';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { Codigo } from '../../shared/models';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
-import { ehEscolha } from '../../shared/picker/picker';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { ehEscolha } from '../../screen-kit/picker/picker';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { LeadCadastroMidiaPage } from '../lead-cadastro-midia/lead-cadastro-midia.page';
 import { LeadInteressePage } from '../lead-interesse/lead-interesse.page';
@@ -159,16 +159,16 @@ export class LeadCadastroState {
       return;
     }
     this.salvando.set(true);
-    const sessao = this.usuario.ObterSessao();
     const f = this.form;
     // Profiles that cannot choose never see the toggle: their lead always goes to the queue.
     const proximo = this.podeEscolherVendedor ? f.ProximoVendedor : true;
     const vendedor = this.podeEscolherVendedor ? f.IdVendedor : 0;
     // The answer is the new lead's code: without one nothing was saved that can be opened.
-    const salvo = await pedidoComOverlay(this.loading, this.alert, async () =>
-      codigoOuFalha(await this.lead.SalvarLead(
-        sessao?.IdCliente ?? '',
-        sessao?.Codigo ?? '',
+    const salvo = await pedidoComOverlay(this.loading, this.alert, async () => {
+      const sessao = sessaoDoPedido(this.usuario);
+      return codigoOuFalha(await this.lead.SalvarLead(
+        sessao.IdCliente,
+        sessao.Codigo,
         f.Nome,
         f.Email,
         f.Telefone,
@@ -179,8 +179,8 @@ export class LeadCadastroState {
         proximo,
         vendedor,
         this.idInteresse,
-      )),
-    ).finally(() => this.salvando.set(false));
+      ));
+    }).finally(() => this.salvando.set(false));
     if (!salvo) return;
     this.salvo = true;
     void this.alert.Show('Lumora', 'Lead registrado com sucesso');

@@ -6,7 +6,8 @@ import { ActivatedRoute } from '@angular/router';
 
 import { IonicModule, IonPopover } from '@ionic/angular';
 
-import { formatarDataVenda, LeadFinalizacaoState } from './lead-finalizacao.state';
+import { formatarData } from '../../shared/datas';
+import { LeadFinalizacaoState } from './lead-finalizacao.state';
 
 /** "Finalizar Lead": the outcome, the sale date and a note of one lead. */
 @Component({
@@ -20,7 +21,7 @@ export class LeadFinalizacaoPage implements OnInit {
   readonly state = inject(LeadFinalizacaoState);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
-  readonly formatarDataVenda = formatarDataVenda;
+  readonly formatarData = formatarData;
 
   ngOnInit(): void {
     this.route.queryParamMap

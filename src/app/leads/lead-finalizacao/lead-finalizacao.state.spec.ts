@@ -2,36 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
-import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
+import { modalComRespostas } from '../../screen-kit/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { LeadSituacaoPage } from '../lead-situacao/lead-situacao.page';
-import { formatarDataVenda, LeadFinalizacaoState, verificarFinalizacao } from './lead-finalizacao.state';
-
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
-describe('sale date row under the São Paulo time zone', () => {
-  let tz: string | undefined;
-  beforeAll(() => {
-    tz = env['TZ'];
-    env['TZ'] = 'America/Sao_Paulo';
-  });
-  afterAll(() => {
-    env['TZ'] = tz;
-  });
-
-  it.each([
-    ['2026-12-01', '01/12/2026'],
-    ['2026-12-01T00:00:00', '01/12/2026'],
-    ['2026-12-01T00:00:00Z', '01/12/2026'],
-    ['2026-12-31T23:30:00-03:00', '31/12/2026'],
-    ['2027-01-01T01:00:00+09:00', '01/01/2027'],
-    [null, ''],
-  ])('%s shows %s', (texto, linha) => {
-    expect(formatarDataVenda(texto)).toBe(linha);
-  });
-});
+import { LeadFinalizacaoState, verificarFinalizacao } from './lead-finalizacao.state';
 
 describe('closing rule', () => {
   it.each<[string, number, string | null, string | null]>([

@@ -4,24 +4,15 @@ import { ModalController, NavController } from '@ionic/angular';
 import { LeadService } from '../../api/lead.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { Codigo } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
-import { ehEscolha } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { ehEscolha } from '../../screen-kit/picker/picker';
 import { LeadSituacaoPage } from '../lead-situacao/lead-situacao.page';
 
 /** The outcome that stands for a sale. */
 export const CODIGO_VENDIDO = 1;
-
-/**
- * "dd/MM/yyyy" of the year, month and day the picker's text begins with, read as written:
- * never shifted by the time zone. Nothing for no date.
- */
-export function formatarDataVenda(data: string | null | undefined): string {
-  const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(data ?? '');
-  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
-}
 
 /** The alert of a save that may not go out, or null: a sale needs a date; the check looks at code 1, not at the flag. */
 export function verificarFinalizacao(idSubStatus: Codigo, dataVenda: string | null): string | null {
@@ -72,7 +63,6 @@ export class LeadFinalizacaoState {
   /** One `SalvarFinalizacao`; a tap while a save is under way sends nothing. */
   async SalvarFinalizacao(): Promise<void> {
     if (this.salvando()) return;
-    const sessao = this.usuario.ObterSessao();
     const falha = verificarFinalizacao(this.idSubStatus(), this.dataVenda());
     if (falha) {
       void this.alert.Show('Lumora', falha);
@@ -80,7 +70,7 @@ export class LeadFinalizacaoState {
     }
     this.salvando.set(true);
     const salvo = await pedidoComOverlay(this.loading, this.alert, () =>
-      this.lead.SalvarFinalizacao(this.idLead, this.idSubStatus(), this.observacao ?? '', this.dataVenda() ?? '', sessao?.Codigo ?? ''),
+      this.lead.SalvarFinalizacao(this.idLead, this.idSubStatus(), this.observacao ?? '', this.dataVenda() ?? '', sessaoDoPedido(this.usuario).Codigo),
     ).finally(() => this.salvando.set(false));
     if (!salvo) return;
     void this.alert.Show('Lumora', 'Lead finalizado com sucesso');

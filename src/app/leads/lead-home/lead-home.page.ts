@@ -4,11 +4,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline, trendingUpOutline } from 'ionicons/icons';
 import { IonicModule, NavController } from '@ionic/angular';
 
-import { LeadService } from '../../api/lead.service';
-import { AppComponent } from '../../app.component';
 import { GraficoComponent } from '../../shared/grafico/grafico.component';
 import { LeadHomeEstado } from './lead-home.state';
-import { portasComuns } from '../lead-portas';
 
 /** The user's lead summary; loads once, when the screen is created. */
 @Component({
@@ -16,17 +13,12 @@ import { portasComuns } from '../lead-portas';
   templateUrl: 'lead-home.page.html',
   styleUrls: ['lead-home.page.scss'],
   imports: [IonicModule, GraficoComponent],
+  providers: [LeadHomeEstado],
 })
 export class LeadHomePage {
-  private readonly leadService = inject(LeadService);
   private readonly navCtrl = inject(NavController);
-  private readonly app = inject(AppComponent, { optional: true });
 
-  readonly estado = new LeadHomeEstado({
-    ...portasComuns(),
-    home: (idCliente, idUsuario) => this.leadService.ObterHome(idCliente, idUsuario),
-    badge: (n) => this.app?.AtualizarBadge(n),
-  });
+  readonly estado = inject(LeadHomeEstado);
 
   constructor() {
     addIcons({ calendarOutline, peopleOutline, trendingUpOutline });

@@ -1,6 +1,10 @@
-import { mensagemErro } from '../../api/api-error';
+import { TestBed } from '@angular/core/testing';
+
+import { LeadService } from '../../api/lead.service';
+import { AppComponent } from '../../app.component';
 import { LeadHomeResumo } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { shellDeTeste } from '../../shell/testing/shell-testing';
 import { formatarTaxa, LeadHomeEstado } from './lead-home.state';
 
 describe('lead dashboard', () => {
@@ -21,7 +25,7 @@ describe('lead dashboard', () => {
     expect(formatarTaxa(valor)).toBe(texto);
   });
 
-  it('one load: overlay, the answer kept with its bars in order, then the badge; a failure leaves it empty', async () => {
+  it('one load: overlay, the answer kept with its bars in order, then the badge; a failure or no session leaves it empty', async () => {
     const passos: string[] = [];
     let resposta: Promise<LeadHomeResumo> = Promise.resolve({
       qtdLeadsPendentes: 4,
@@ -33,16 +37,23 @@ describe('lead dashboard', () => {
         { Label: 'b', Valor: 2 },
       ],
     });
-    const criar = () =>
-      new LeadHomeEstado({
-        sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
-        home: (...a) => (passos.push(`home ${a.join(' ')}`), resposta),
-        badge: (n) => passos.push(`badge ${n}`),
-        mostrarCarregando: () => passos.push('show'),
-        esconderCarregando: () => passos.push('hide'),
-        alerta: (m) => passos.push(`alerta ${m}`),
-        falha: (e) => passos.push(`falha ${(e as Error).message}`),
+    let sessao: SessaoUsuario | null = { Codigo: 3, IdCliente: 101 } as SessaoUsuario;
+    const criar = () => {
+      TestBed.resetTestingModule().configureTestingModule({
+        providers: [
+          LeadHomeEstado,
+          ...shellDeTeste({
+            sessao: () => sessao,
+            mostrarCarregando: () => passos.push('show'),
+            esconderCarregando: () => passos.push('hide'),
+            alerta: (m) => passos.push(`alerta ${m}`),
+          }),
+          { provide: LeadService, useValue: { ObterHome: (...a: unknown[]) => (passos.push(`home ${a.join(' ')}`), resposta) } },
+          { provide: AppComponent, useValue: { AtualizarBadge: (n: number) => passos.push(`badge ${n}`) } },
+        ],
       });
+      return TestBed.inject(LeadHomeEstado);
+    };
     const estado = criar();
     expect(estado.resumo).toBeUndefined();
     await estado.carregar();
@@ -54,44 +65,51 @@ describe('lead dashboard', () => {
     resposta = Promise.reject(new Error('fora do ar'));
     const falhou = criar();
     await falhou.carregar();
-    expect(passos).toEqual(['show', 'home 101 3', 'hide', 'falha fora do ar']);
+    expect(passos).toEqual(['show', 'home 101 3', 'hide', 'alerta fora do ar']);
     expect(falhou.resumo).toBeUndefined();
+
+    passos.length = 0;
+    sessao = null;
+    await criar().carregar();
+    expect(passos).toEqual(['show', 'hide', 'alerta Sessão não encontrada.']);
   });
 
-  it.each<[string, unknown]>([
-    ['an empty body', null],
-    ['an empty text', ''],
-    ['a list', []],
-    ['a bare text', 'ok'],
-  ])('a dashboard answered with %s is the usual failure, with nothing shown', async (_nome, resposta) => {
-    const falhas: unknown[] = [];
-    const estado = new LeadHomeEstado({
-      sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
-      home: async () => resposta as LeadHomeResumo,
-      badge: () => falhas.push('badge'),
-      mostrarCarregando: () => undefined,
-      esconderCarregando: () => undefined,
-      alerta: () => undefined,
-      falha: (e) => falhas.push(mensagemErro(e)),
-    });
-    await estado.carregar();
-    expect(falhas).toEqual(['O servidor enviou uma resposta inesperada. Tente novamente.']);
-    expect(estado.resumo).toBeUndefined();
-  });
+  describe('answers of another shape', () => {
+    let passos: string[];
+    const criar = (resposta: unknown) => {
+      passos = [];
+      TestBed.resetTestingModule().configureTestingModule({
+        providers: [
+          LeadHomeEstado,
+          ...shellDeTeste({
+            sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
+            mostrarCarregando: () => undefined,
+            esconderCarregando: () => undefined,
+            alerta: (m) => passos.push(`alerta ${m}`),
+          }),
+          { provide: LeadService, useValue: { ObterHome: async () => resposta } },
+          { provide: AppComponent, useValue: { AtualizarBadge: () => passos.push('badge') } },
+        ],
+      });
+      return TestBed.inject(LeadHomeEstado);
+    };
 
-  it('a record without its chart shows empty bars', async () => {
-    const estado = new LeadHomeEstado({
-      sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
-      home: async () => ({ qtdLeadsPendentes: 1, graficoLeadsPorDia: 'x' }) as unknown as LeadHomeResumo,
-      badge: () => undefined,
-      mostrarCarregando: () => undefined,
-      esconderCarregando: () => undefined,
-      alerta: () => undefined,
-      falha: (e) => {
-        throw e;
-      },
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['an empty text', ''],
+      ['a list', []],
+      ['a bare text', 'ok'],
+    ])('a dashboard answered with %s is the usual failure, with nothing shown', async (_nome, resposta) => {
+      const estado = criar(resposta);
+      await estado.carregar();
+      expect(passos).toEqual(['alerta O servidor enviou uma resposta inesperada. Tente novamente.']);
+      expect(estado.resumo).toBeUndefined();
     });
-    await estado.carregar();
-    expect(estado.resumo!.graficoLeadsPorDia).toEqual([]);
+
+    it('a record without its chart shows empty bars', async () => {
+      const estado = criar({ qtdLeadsPendentes: 1, graficoLeadsPorDia: 'x' });
+      await estado.carregar();
+      expect(estado.resumo!.graficoLeadsPorDia).toEqual([]);
+    });
   });
 });

@@ -1,7 +1,14 @@
+import { inject, Injectable } from '@angular/core';
+
 import { comoLista, comoRegistro } from '../../api/forma-resposta';
+import { LeadService } from '../../api/lead.service';
+import { AppComponent } from '../../app.component';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { LeadHomeResumo } from '../../shared/lead.models';
 import { ItemGrafico } from '../../shared/models';
-import { PortasComuns } from '../lead-portas';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 
 const MILHAR = /\B(?=(\d{3})+(?!\d))/g;
 
@@ -22,34 +29,29 @@ export function formatarTaxa(valor: unknown): string {
   return `${sinal}${parteInteira},${String(centesimos % 100).padStart(2, '0')} %`;
 }
 
-export interface PortasHome extends PortasComuns {
-  home(idCliente: number, idUsuario: number): Promise<LeadHomeResumo>;
-  badge(quantidade: number): void;
-  falha(erro: unknown): void;
-}
-
 /** The dashboard's one load; `resumo` stays absent until it succeeds. */
+@Injectable()
 export class LeadHomeEstado {
-  resumo?: LeadHomeResumo;
+  private readonly lead = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly app = inject(AppComponent, { optional: true });
 
-  constructor(private readonly portas: PortasHome) {}
+  resumo?: LeadHomeResumo;
 
   get taxa(): string {
     return formatarTaxa(this.resumo?.conversao);
   }
 
   async carregar(): Promise<void> {
-    const sessao = this.portas.sessao();
-    this.portas.mostrarCarregando();
-    try {
-      if (!sessao) throw new Error('Sessão não encontrada.');
-      const resumo = comoRegistro<LeadHomeResumo>(await this.portas.home(sessao.IdCliente, sessao.Codigo));
-      this.portas.esconderCarregando();
-      this.resumo = { ...resumo, graficoLeadsPorDia: [...comoLista<ItemGrafico>(resumo.graficoLeadsPorDia)] };
-      this.portas.badge(resumo.qtdLeadsPendentes);
-    } catch (erro) {
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => {
+      const sessao = sessaoDoPedido(this.usuario);
+      return this.lead.ObterHome(sessao.IdCliente, sessao.Codigo).then((r) => comoRegistro<LeadHomeResumo>(r));
+    });
+    if (!resposta) return;
+    const resumo = resposta.valor;
+    this.resumo = { ...resumo, graficoLeadsPorDia: [...comoLista<ItemGrafico>(resumo.graficoLeadsPorDia)] };
+    this.app?.AtualizarBadge(resumo.qtdLeadsPendentes);
   }
 }

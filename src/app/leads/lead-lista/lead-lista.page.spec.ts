@@ -9,6 +9,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { LeadListaItem } from '../../shared/lead.models';
 import { ESPERA_ATUALIZAR_MS, LeadListaPage } from './lead-lista.page';
+import { LeadListaEstado } from './lead-lista.state';
 
 describe('LeadListaPage', () => {
   let passos: string[];
@@ -19,6 +20,7 @@ describe('LeadListaPage', () => {
   const criar = () => {
     TestBed.configureTestingModule({
       providers: [
+        LeadListaEstado,
         { provide: UsuarioService, useValue: { ObterSessao: () => ({ Codigo: 3, IdCliente: 101, PerfilLead: perfil }) } },
         {
           provide: LeadService,

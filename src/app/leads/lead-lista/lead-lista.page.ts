@@ -6,14 +6,11 @@ import { addIcons } from 'ionicons';
 import { add, call, home, mail, swapVertical } from 'ionicons/icons';
 import { ActionSheetController, IonicModule, NavController } from '@ionic/angular';
 
-import { LeadService } from '../../api/lead.service';
-import { AppComponent } from '../../app.component';
 import { LeadListaItem } from '../../shared/lead.models';
 import { UsuarioService } from '../../shell/usuario.service';
-import { MENSAGEM_PADRAO_STORAGE, ORDER_LEADS_STORAGE } from '../lead.storage';
+import { ORDER_LEADS_STORAGE } from '../lead.storage';
 import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
 import { valorQuery } from '../lead-query';
-import { portasComuns } from '../lead-portas';
 import { abrirUmaVez } from '../../shared/abertura-unica';
 
 const urlCss = (dados: string): string => `url("${dados}")`;
@@ -31,13 +28,12 @@ interface EventoConcluir {
   templateUrl: 'lead-lista.page.html',
   styleUrls: ['lead-lista.page.scss'],
   imports: [IonicModule],
+  providers: [LeadListaEstado],
 })
 export class LeadListaPage implements OnDestroy {
-  private readonly leadService = inject(LeadService);
   private readonly usuario = inject(UsuarioService);
   private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly app = inject(AppComponent, { optional: true });
 
   readonly abas = ABAS;
   /** The row icons as CSS images, coloured by the row's styles. */
@@ -47,13 +43,7 @@ export class LeadListaPage implements OnDestroy {
   /** Rows whose photo failed to load show the initial instead. */
   readonly fotoFalhou = new Set<number>();
 
-  readonly estado = new LeadListaEstado({
-    ...portasComuns(),
-    contadores: (idCliente, idUsuario) => this.leadService.ObterQuantidadeLeadsPorStatus(idCliente, idUsuario),
-    leads: (...args) => this.leadService.ObterLeads(...args),
-    badge: (n) => this.app?.AtualizarBadge(n),
-    limparMensagemPadrao: () => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, ''),
-  });
+  readonly estado = inject(LeadListaEstado);
 
   /** True while the screen is shown; a navigation to it then brings new query values but no entry. */
   private mostrada = false;

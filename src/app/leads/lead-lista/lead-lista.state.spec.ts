@@ -1,6 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+
+import { LeadService } from '../../api/lead.service';
+import { AppComponent } from '../../app.component';
 import { LeadListaItem, LeadQuantidadeStatus } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
-import { dataDaLinha, filtrarLeads, LeadListaEstado, ordemDaCarga, OrigemCarga, PortasLista } from './lead-lista.state';
+import { shellDeTeste } from '../../shell/testing/shell-testing';
+import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
+import { dataDaLinha, filtrarLeads, LeadListaEstado, ordemDaCarga, OrigemCarga } from './lead-lista.state';
 
 function item(parcial: Partial<LeadListaItem>): LeadListaItem {
   return {
@@ -92,18 +98,29 @@ describe('LeadListaEstado', () => {
     passos = [];
     contadores = [];
     listas = [];
-    const portas: PortasLista = {
-      sessao: () => SESSAO,
-      contadores: (...a) => (passos.push(`contadores ${a.join(' ')}`), adiado(contadores)),
-      leads: (...a) => (passos.push(`leads ${a.join(' ')}`), adiado(listas)),
-      badge: (n) => passos.push(`badge ${n}`),
-      mostrarCarregando: () => passos.push('show'),
-      esconderCarregando: () => passos.push('hide'),
-      alerta: (m) => passos.push(`alerta ${m}`),
-      falha: (e) => passos.push(`alerta ${(e as Error).message}`),
-      limparMensagemPadrao: () => passos.push('MensagemPadrao ""'),
-    };
-    estado = new LeadListaEstado(portas);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, chave: string, valor: string) {
+      if (chave === MENSAGEM_PADRAO_STORAGE) passos.push(`MensagemPadrao ${JSON.stringify(valor)}`);
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        LeadListaEstado,
+        ...shellDeTeste({
+          sessao: () => SESSAO,
+          mostrarCarregando: () => passos.push('show'),
+          esconderCarregando: () => passos.push('hide'),
+          alerta: (m) => passos.push(`alerta ${m}`),
+        }),
+        {
+          provide: LeadService,
+          useValue: {
+            ObterQuantidadeLeadsPorStatus: (...a: unknown[]) => (passos.push(`contadores ${a.join(' ')}`), adiado(contadores)),
+            ObterLeads: (...a: unknown[]) => (passos.push(`leads ${a.join(' ')}`), adiado(listas)),
+          },
+        },
+        { provide: AppComponent, useValue: { AtualizarBadge: (n: number) => passos.push(`badge ${n}`) } },
+      ],
+    });
+    estado = TestBed.inject(LeadListaEstado);
   });
 
   it('a load: overlay, hand-off emptied, counters, badge, then the list with every key', async () => {

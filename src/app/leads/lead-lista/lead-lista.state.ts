@@ -1,7 +1,16 @@
+import { diaMesAno, diaMesHora, horaMinuto } from '../../shared/datas';
+import { inject, Injectable } from '@angular/core';
+
+import { mensagemErro } from '../../api/api-error';
 import { comoLista, registroOuNulo } from '../../api/forma-resposta';
+import { LeadService } from '../../api/lead.service';
+import { AppComponent } from '../../app.component';
 import { LeadListaItem, LeadQuantidadeStatus, OrdenacaoLeads } from '../../shared/lead.models';
 import { LeadStatusFiltro } from '../../shared/models';
-import { PortasComuns } from '../lead-portas';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
+import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 
 /** What starts a load; it decides the sort code sent. */
 export type OrigemCarga = 'entrada' | 'ordenacao' | 'aba' | 'atualizar';
@@ -54,30 +63,6 @@ export function filtrarLeads(lista: readonly LeadListaItem[], texto: string): Le
   );
 }
 
-const dois = (n: number): string => String(n).padStart(2, '0');
-
-/** A backend date-time in the phone's local time; texts without a zone are local already. */
-function lerData(texto: unknown): Date | null {
-  if (typeof texto !== 'string' || !texto) return null;
-  const data = new Date(texto);
-  return Number.isNaN(data.getTime()) ? null : data;
-}
-
-export function horaMinuto(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getHours())}:${dois(d.getMinutes())}` : '';
-}
-
-export function diaMesAno(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}` : '';
-}
-
-function diaMesHora(texto: unknown): string {
-  const d = lerData(texto);
-  return d ? `${dois(d.getDate())}/${dois(d.getMonth() + 1)} ${horaMinuto(texto)}` : '';
-}
-
 /** The row's date: the lead's date by its kind, or on the scheduled tab the appointment. */
 export function dataDaLinha(item: LeadListaItem, aba: string): string {
   if (aba === String(LeadStatusFiltro.Agendados)) {
@@ -100,29 +85,20 @@ export function corTermometro(termometro: unknown): string | null {
   return ({ 1: '#3caec0', 2: '#FFBF00', 3: '#D34E4C' } as Record<string, string>)[String(termometro)] ?? null;
 }
 
-/** What the list's loads need from the outside. */
-export interface PortasLista extends PortasComuns {
-  contadores(idCliente: number, idUsuario: number): Promise<LeadQuantidadeStatus>;
-  leads(
-    idCliente: number,
-    idUsuario: number,
-    status: string,
-    supervisao: string,
-    perfilLead: string,
-    buscaRapida: string,
-    order: OrdenacaoLeads | string,
-  ): Promise<LeadListaItem[]>;
-  badge(quantidade: number): void;
-  limparMensagemPadrao(): void;
-}
-
 export const LIMITE_INICIAL = 20;
 export const PASSO_LIMITE = 10;
 
 const ZERO: LeadQuantidadeStatus = { qtdLeadsPendentes: 0, qtdLeadsAgendados: 0, qtdLeadsTotal: 0 };
 
 /** The lead list's state and loads; the page only shows it. */
+@Injectable()
 export class LeadListaEstado {
+  private readonly lead = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly app = inject(AppComponent, { optional: true });
+
   status = String(LeadStatusFiltro.Pendentes);
   supervisao = 'false';
   contadores: LeadQuantidadeStatus = { ...ZERO };
@@ -135,8 +111,6 @@ export class LeadListaEstado {
 
   /** Each load takes a number; only the newest load's answers are applied. */
   private ultimaCarga = 0;
-
-  constructor(private readonly portas: PortasLista) {}
 
   get linhas(): LeadListaItem[] {
     return this.exibidos.slice(0, this.limite);
@@ -152,26 +126,28 @@ export class LeadListaEstado {
   async carregar(status: string, supervisao: string, buscaRapida: string, order: OrdenacaoLeads | string): Promise<void> {
     const carga = ++this.ultimaCarga;
     const atual = () => carga === this.ultimaCarga;
-    this.portas.mostrarCarregando();
-    this.portas.limparMensagemPadrao();
-    const sessao = this.portas.sessao();
+    // Hand-written rather than the overlay request: a load overtaken by a newer one leaves overlay and alert to it.
+    void this.loading.show();
+    localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
     try {
-      if (!sessao) throw new Error('Sessão não encontrada.');
+      const sessao = sessaoDoPedido(this.usuario);
       // Counters missing from the answer stay at 0.
-      const contadores = { ...ZERO, ...registroOuNulo<Partial<LeadQuantidadeStatus>>(await this.portas.contadores(sessao.IdCliente, sessao.Codigo)) };
+      const contadores = { ...ZERO, ...registroOuNulo<Partial<LeadQuantidadeStatus>>(await this.lead.ObterQuantidadeLeadsPorStatus(sessao.IdCliente, sessao.Codigo)) };
       if (!atual()) return;
       this.contadores = contadores;
-      this.portas.badge(contadores.qtdLeadsPendentes);
-      const lista = comoLista<LeadListaItem>(await this.portas.leads(sessao.IdCliente, sessao.Codigo, status, supervisao, sessao.PerfilLead, buscaRapida, order));
+      this.app?.AtualizarBadge(contadores.qtdLeadsPendentes);
+      const lista = comoLista<LeadListaItem>(
+        await this.lead.ObterLeads(sessao.IdCliente, sessao.Codigo, status, supervisao, sessao.PerfilLead, buscaRapida, order),
+      );
       if (!atual()) return;
-      this.portas.esconderCarregando();
+      void this.loading.hide();
       this.lista = lista;
       this.exibidos = lista;
       this.statusDaLista = status;
     } catch (erro) {
       if (!atual()) return;
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
+      void this.loading.hide();
+      void this.alert.Show('Lumora', mensagemErro(erro));
     }
   }
 

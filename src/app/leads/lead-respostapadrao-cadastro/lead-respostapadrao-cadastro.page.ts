@@ -3,12 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 
-import { IonicModule, IonTextarea, NavController } from '@ionic/angular';
+import { IonicModule, IonTextarea } from '@ionic/angular';
 
-import { LeadService } from '../../api/lead.service';
 import { EditorRespostaEstado, inserirTag, TAGS_RESPOSTA } from './lead-respostapadrao-cadastro.state';
 import { valorQuery } from '../lead-query';
-import { portasComuns } from '../lead-portas';
 
 /** Creates or changes a standard reply; the tag buttons insert at the message's cursor. */
 @Component({
@@ -16,20 +14,14 @@ import { portasComuns } from '../lead-portas';
   templateUrl: 'lead-respostapadrao-cadastro.page.html',
   styleUrls: ['lead-respostapadrao-cadastro.page.scss'],
   imports: [FormsModule, IonicModule],
+  providers: [EditorRespostaEstado],
 })
 export class LeadRespostapadraoCadastroPage {
-  private readonly leadService = inject(LeadService);
-  private readonly navCtrl = inject(NavController);
   private readonly campoMensagem = viewChild.required<IonTextarea>('campoMensagem');
 
   readonly tags = TAGS_RESPOSTA;
 
-  readonly estado = new EditorRespostaEstado({
-    ...portasComuns(),
-    obter: (id) => this.leadService.ObterRespostaPadrao(id),
-    salvar: (id, usuario, titulo, mensagem) => this.leadService.SalvarRespostaPadrao(id, usuario, titulo, mensagem),
-    voltarLista: (queryParams) => void this.navCtrl.navigateForward('lead-respostapadrao', { queryParams }),
-  });
+  readonly estado = inject(EditorRespostaEstado);
 
   constructor() {
     inject(ActivatedRoute)

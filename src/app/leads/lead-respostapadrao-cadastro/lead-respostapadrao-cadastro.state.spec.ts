@@ -1,5 +1,10 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { LeadService } from '../../api/lead.service';
 import { RespostaPadrao } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { shellDeTeste } from '../../shell/testing/shell-testing';
 import { EditorRespostaEstado, inserirTag } from './lead-respostapadrao-cadastro.state';
 
 describe('standard reply editor', () => {
@@ -21,17 +26,31 @@ describe('standard reply editor', () => {
   let passos: string[];
   let obter: () => Promise<RespostaPadrao>;
   let salvar: () => Promise<unknown>;
-  const criar = () =>
-    new EditorRespostaEstado({
-      sessao: () => ({ Codigo: 3 }) as SessaoUsuario,
-      obter: (id) => (passos.push(`obter ${id}`), obter()),
-      salvar: (...a) => (passos.push(`salvar ${JSON.stringify(a)}`), salvar()),
-      mostrarCarregando: () => passos.push('show'),
-      esconderCarregando: () => passos.push('hide'),
-      alerta: (m) => passos.push(`alerta ${m}`),
-      falha: (e) => passos.push(`falha ${(e as Error).message}`),
-      voltarLista: (q) => passos.push(`lead-respostapadrao ${JSON.stringify(q)}`),
+  const criar = () => {
+    TestBed.configureTestingModule({
+      providers: [
+        EditorRespostaEstado,
+        ...shellDeTeste({
+          sessao: () => ({ Codigo: 3 }) as SessaoUsuario,
+          mostrarCarregando: () => passos.push('show'),
+          esconderCarregando: () => passos.push('hide'),
+          alerta: (m) => passos.push(`alerta ${m}`),
+        }),
+        {
+          provide: LeadService,
+          useValue: {
+            ObterRespostaPadrao: (id: string) => (passos.push(`obter ${id}`), obter()),
+            SalvarRespostaPadrao: (...a: unknown[]) => (passos.push(`salvar ${JSON.stringify(a)}`), salvar()),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (rota: string, x: { queryParams: unknown }) => void passos.push(`${rota} ${JSON.stringify(x.queryParams)}`) },
+        },
+      ],
     });
+    return TestBed.inject(EditorRespostaEstado);
+  };
   beforeEach(() => {
     passos = [];
     obter = () => Promise.resolve({ Codigo: 201, Titulo: 'Boas-vindas', Mensagem: 'Olá\n[NOME_CONTATO]' });
@@ -78,7 +97,7 @@ describe('standard reply editor', () => {
     falhar(new Error('Informe o título e a mensagem.'));
     await primeira;
     expect(passos.filter((p) => p.startsWith('salvar')).length).toBe(1);
-    expect(passos.at(-1)).toBe('falha Informe o título e a mensagem.');
+    expect(passos.at(-1)).toBe('alerta Informe o título e a mensagem.');
     expect([estado.titulo, estado.mensagem, estado.podeSalvar]).toEqual(['T', 'M', true]);
   });
 
@@ -96,9 +115,9 @@ describe('standard reply editor', () => {
     expect([estado.carregando, estado.titulo, estado.podeSalvar]).toEqual([false, 'Boas-vindas', true]);
 
     obter = () => Promise.resolve(null as never);
-    const vazia = criar();
-    await vazia.receberQuery({ id: '202' });
-    expect(passos.at(-1)).toBe('falha O servidor enviou uma resposta inesperada. Tente novamente.');
+    await estado.receberQuery({ id: '202' });
+    expect(passos.at(-1)).toBe('alerta O servidor enviou uma resposta inesperada. Tente novamente.');
+    expect(estado.titulo).toBe('Boas-vindas');
   });
 
   it('a failed load leaves the form empty and SALVAR disabled', async () => {

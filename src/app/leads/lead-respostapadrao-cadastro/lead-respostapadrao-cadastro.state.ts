@@ -1,7 +1,14 @@
-import { comoRegistro } from '../../api/forma-resposta';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { comoRegistro, comoTexto } from '../../api/forma-resposta';
+import { LeadService } from '../../api/lead.service';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { RespostaPadrao } from '../../shared/lead.models';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { semVazios } from '../lead-respostapadrao/lead-respostapadrao.state';
-import { PortasComuns } from '../lead-portas';
 
 /** The tags a reply may hold; the app replaces none of them. */
 export const TAGS_RESPOSTA = ['NOME_CONTATO', 'DESCRICAO_VEICULO', 'LINK_ANUNCIO_SITE'] as const;
@@ -13,14 +20,15 @@ export function inserirTag(texto: string, cursor: number, tag: string): { texto:
   return { texto: texto.slice(0, posicao) + marca + texto.slice(posicao), cursor: posicao + marca.length };
 }
 
-export interface PortasEditor extends PortasComuns {
-  obter(idResposta: string): Promise<RespostaPadrao>;
-  salvar(idResposta: string, idUsuario: number, titulo: string, mensagem: string): Promise<unknown>;
-  voltarLista(query: Record<string, string>): void;
-}
-
 /** Creating (code 0) or changing one standard reply. */
+@Injectable()
 export class EditorRespostaEstado {
+  private readonly lead = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+
   codigo = '0';
   idLead = '';
   tipo = '';
@@ -30,8 +38,6 @@ export class EditorRespostaEstado {
   salvando = false;
   /** The stored reply is loading: the fields wait for it, so nothing typed is overwritten. */
   carregando = false;
-
-  constructor(private readonly portas: PortasEditor) {}
 
   get podeSalvar(): boolean {
     return this.titulo !== '' && this.mensagem !== '' && !this.salvando && !this.carregando;
@@ -47,37 +53,25 @@ export class EditorRespostaEstado {
   }
 
   async ObterRespostaPadrao(): Promise<void> {
-    this.portas.mostrarCarregando();
     this.carregando = true;
-    try {
-      const resposta = comoRegistro<RespostaPadrao>(await this.portas.obter(this.codigo));
-      this.titulo = resposta.Titulo ?? '';
-      this.mensagem = resposta.Mensagem ?? '';
-      this.portas.esconderCarregando();
-    } catch (erro) {
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
-    } finally {
-      this.carregando = false;
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, async () =>
+      comoRegistro<RespostaPadrao>(await this.lead.ObterRespostaPadrao(this.codigo)),
+    ).finally(() => (this.carregando = false));
+    if (!resposta) return;
+    this.titulo = comoTexto(resposta.valor.Titulo);
+    this.mensagem = comoTexto(resposta.valor.Mensagem);
   }
 
   /** Takes no tap while a save runs, so a reply is never stored twice. */
   async SalvarResposta(): Promise<void> {
     if (!this.podeSalvar) return;
     this.salvando = true;
-    try {
-      const sessao = this.portas.sessao();
-      this.portas.mostrarCarregando();
-      if (!sessao) throw new Error('Sessão não encontrada.');
-      await this.portas.salvar(this.codigo, sessao.Codigo, this.titulo, this.mensagem);
-      this.portas.esconderCarregando();
-      this.portas.voltarLista(semVazios({ id: this.idLead, tipo: this.tipo, telefone: this.telefone }));
-    } catch (erro) {
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
-    } finally {
-      this.salvando = false;
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.lead.SalvarRespostaPadrao(this.codigo, sessaoDoPedido(this.usuario).Codigo, this.titulo, this.mensagem),
+    );
+    this.salvando = false;
+    if (!resposta) return;
+    const queryParams = semVazios({ id: this.idLead, tipo: this.tipo, telefone: this.telefone });
+    void this.navCtrl.navigateForward('lead-respostapadrao', { queryParams });
   }
 }

@@ -5,13 +5,9 @@ import { addIcons } from 'ionicons';
 import { add, chevronBack, ellipsisHorizontal } from 'ionicons/icons';
 import { IonicModule, IonItemSliding, NavController } from '@ionic/angular';
 
-import { LeadService } from '../../api/lead.service';
-import { SystemBrowser } from '../../platform/system-browser';
 import { RespostaPadrao } from '../../shared/lead.models';
-import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 import { valorQuery } from '../lead-query';
 import { RespostasEstado } from './lead-respostapadrao.state';
-import { portasComuns } from '../lead-portas';
 
 /** The user's standard replies for a lead: pick one for the composer or the click-to-chat link. */
 @Component({
@@ -19,23 +15,13 @@ import { portasComuns } from '../lead-portas';
   templateUrl: 'lead-respostapadrao.page.html',
   styleUrls: ['lead-respostapadrao.page.scss'],
   imports: [IonicModule],
+  providers: [RespostasEstado],
 })
 export class LeadRespostapadraoPage {
-  private readonly leadService = inject(LeadService);
   private readonly navCtrl = inject(NavController);
-  private readonly browser = inject(SystemBrowser);
   private readonly route = inject(ActivatedRoute);
 
-  readonly estado = new RespostasEstado({
-    ...portasComuns(),
-    respostas: (idLead, idUsuario) => this.leadService.ObterRespostasUsuario(idLead, idUsuario),
-    contatoWhatsapp: (idLead, idUsuario) => this.leadService.SalvarInteracaoContatoWhatsapp(idLead, idUsuario),
-    excluir: (idResposta) => this.leadService.ExcluirRespostaPadrao(idResposta),
-    gravarMensagemPadrao: (texto) => localStorage.setItem(MENSAGEM_PADRAO_STORAGE, texto),
-    abrirNavegador: (endereco) => void this.browser.open(endereco).catch((erro: unknown) => console.debug('Link não aberto:', erro)),
-    abrir: (rota, queryParams) => void this.navCtrl.navigateForward(rota, { queryParams }),
-    voltar: (rota, queryParams) => void this.navCtrl.navigateBack(rota, { queryParams }),
-  });
+  readonly estado = inject(RespostasEstado);
 
   constructor() {
     addIcons({ add, chevronBack, ellipsisHorizontal });

@@ -1,5 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+
+import { LeadService } from '../../api/lead.service';
+import { SystemBrowser } from '../../platform/system-browser';
 import { RespostaPadrao } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { shellDeTeste } from '../../shell/testing/shell-testing';
+import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 import { filtrarRespostas, linkClickToChat, RespostasEstado } from './lead-respostapadrao.state';
 
 const R = (Codigo: number, Titulo: string, Mensagem = ''): RespostaPadrao => ({ Codigo, Titulo, Mensagem });
@@ -35,22 +42,36 @@ describe('standard replies', () => {
     let excluir: () => Promise<unknown>;
     let lista: RespostaPadrao[];
     let falhaLista: Error | null;
-    const criar = () =>
-      new RespostasEstado({
-        sessao: () => ({ Codigo: 3 }) as SessaoUsuario,
-        respostas: (...a) => (passos.push(`respostas ${a.join(' ')}`), falhaLista ? Promise.reject(falhaLista) : Promise.resolve(lista)),
-        contatoWhatsapp: (...a) => (passos.push(`contato ${a.join(' ')}`), contato()),
-        excluir: (id) => (passos.push(`excluir ${id}`), excluir()),
-        mostrarCarregando: () => passos.push('show'),
-        esconderCarregando: () => passos.push('hide'),
-        alerta: (m) => passos.push(`alerta ${m}`),
-        falha: (e) => passos.push(`falha ${(e as Error).message}`),
-        gravarMensagemPadrao: (t) => passos.push(`MensagemPadrao ${JSON.stringify(t)}`),
-        abrirNavegador: (e) => passos.push(`navegador ${e}`),
-        abrir: (rota, q) => passos.push(`${rota} ${JSON.stringify(q)}`),
-        voltar: (rota, q) => passos.push(`voltar ${rota} ${JSON.stringify(q)}`),
+    type Rota = (rota: string, x: { queryParams: unknown }) => Promise<boolean>;
+    const navegar = (prefixo: string): Rota => async (rota, x) => (passos.push(`${prefixo}${rota} ${JSON.stringify(x.queryParams)}`), true);
+    const criar = () => {
+      TestBed.configureTestingModule({
+        providers: [
+          RespostasEstado,
+          ...shellDeTeste({
+            sessao: () => ({ Codigo: 3 }) as SessaoUsuario,
+            mostrarCarregando: () => passos.push('show'),
+            esconderCarregando: () => passos.push('hide'),
+            alerta: (m) => passos.push(`alerta ${m}`),
+          }),
+          {
+            provide: LeadService,
+            useValue: {
+              ObterRespostasUsuario: (...a: unknown[]) => (passos.push(`respostas ${a.join(' ')}`), falhaLista ? Promise.reject(falhaLista) : Promise.resolve(lista)),
+              SalvarInteracaoContatoWhatsapp: (...a: unknown[]) => (passos.push(`contato ${a.join(' ')}`), contato()),
+              ExcluirRespostaPadrao: (id: number) => (passos.push(`excluir ${id}`), excluir()),
+            },
+          },
+          { provide: SystemBrowser, useValue: { open: async (e: string) => void passos.push(`navegador ${e}`) } },
+          { provide: NavController, useValue: { navigateForward: navegar(''), navigateBack: navegar('voltar ') } },
+        ],
       });
+      return TestBed.inject(RespostasEstado);
+    };
     beforeEach(() => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, chave: string, valor: string) {
+        if (chave === MENSAGEM_PADRAO_STORAGE) passos.push(`MensagemPadrao ${JSON.stringify(valor)}`);
+      });
       passos = [];
       lista = LISTA;
       falhaLista = null;
@@ -92,7 +113,7 @@ describe('standard replies', () => {
       await estado.SelecionarResposta('');
       falhar(new Error('Lead não encontrado.'));
       await uso;
-      expect(passos).toEqual(['show', 'contato 1001 3', 'hide', 'falha Lead não encontrado.']);
+      expect(passos).toEqual(['show', 'contato 1001 3', 'hide', 'alerta Lead não encontrado.']);
     });
 
     it('a delete reloads the whole list, also with a search left, then confirms; a failure keeps the list', async () => {
@@ -109,7 +130,7 @@ describe('standard replies', () => {
       passos = [];
       excluir = () => Promise.reject(new Error('Resposta não encontrada.'));
       await estado.ExcluirResposta(R(1, 'x'));
-      expect(passos).toEqual(['show', 'excluir 1', 'hide', 'falha Resposta não encontrada.']);
+      expect(passos).toEqual(['show', 'excluir 1', 'hide', 'alerta Resposta não encontrada.']);
       expect(estado.exibidas.length).toBe(2);
     });
 
@@ -119,7 +140,8 @@ describe('standard replies', () => {
       passos = [];
       falhaLista = new Error('Fora do ar');
       await estado.ExcluirResposta(R(2, 'FINANCIAMENTO & troca'));
-      expect(passos.filter((p) => p.startsWith('alerta') || p.startsWith('falha'))).toEqual(['alerta Resposta removida com sucesso']);
+      expect(passos.filter((p) => p.startsWith('alerta'))).toEqual(['alerta Resposta removida com sucesso']);
+      expect(passos.at(-2)).toBe('hide');
       expect(estado.exibidas.map((r) => r.Codigo)).toEqual([1, 3]);
     });
 

@@ -1,8 +1,17 @@
-import { comoLista } from '../../api/forma-resposta';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { mensagemErro } from '../../api/api-error';
+import { LeadService } from '../../api/lead.service';
+import { SystemBrowser } from '../../platform/system-browser';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { RespostaPadrao } from '../../shared/lead.models';
 import { RespostaPadraoTipo } from '../../shared/models';
-import { filtrarPorTexto } from '../../shared/picker/picker';
-import { PortasComuns } from '../lead-portas';
+import { AlertService } from '../../shell/alert.service';
+import { LoadingService } from '../../shell/loading.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
+import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 
 /** The messaging service's click-to-chat address; the link adds `/send` and the query. */
 export const ENDERECO_CLICK_TO_CHAT = 'https://api.whatsapp.com';
@@ -29,19 +38,16 @@ export function semVazios(valores: Record<string, string>): Record<string, strin
   return Object.fromEntries(Object.entries(valores).filter(([, v]) => v !== ''));
 }
 
-export interface PortasRespostas extends PortasComuns {
-  respostas(idLead: string, idUsuario: number): Promise<RespostaPadrao[]>;
-  contatoWhatsapp(idLead: string, idUsuario: number): Promise<unknown>;
-  excluir(idResposta: number): Promise<unknown>;
-  gravarMensagemPadrao(texto: string): void;
-  abrirNavegador(endereco: string): void;
-  abrir(rota: string, query: Record<string, string>): void;
-  /** The back chevron's way to a screen. */
-  voltar(rota: string, query: Record<string, string>): void;
-}
-
 /** The user's standard replies for one lead, and how a chosen one is handed on. */
+@Injectable()
 export class RespostasEstado {
+  private readonly lead = inject(LeadService);
+  private readonly usuario = inject(UsuarioService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+  private readonly navCtrl = inject(NavController);
+  private readonly browser = inject(SystemBrowser);
+
   id = '';
   tipo = '';
   telefone = '';
@@ -50,8 +56,6 @@ export class RespostasEstado {
   exibidas: RespostaPadrao[] = [];
   busca = '';
   private enviando = false;
-
-  constructor(private readonly portas: PortasRespostas) {}
 
   get clickToChat(): boolean {
     return this.tipo === String(RespostaPadraoTipo.ClickToChat);
@@ -69,19 +73,18 @@ export class RespostasEstado {
 
   /** The list load; `silenciosa` (the reload after a deletion) reports no failure, the list kept as shown. */
   async ObterRespostas(silenciosa = false): Promise<void> {
-    this.portas.mostrarCarregando();
-    try {
-      const sessao = this.portas.sessao();
-      if (!sessao) throw new Error('Sessão não encontrada.');
-      const lista = comoLista<RespostaPadrao>(await this.portas.respostas(this.id, sessao.Codigo));
-      this.portas.esconderCarregando();
-      this.lista = lista;
-      this.exibidas = lista;
-      this.portas.gravarMensagemPadrao('');
-    } catch (erro) {
-      this.portas.esconderCarregando();
-      if (!silenciosa) this.portas.falha(erro);
-    }
+    const pedido = () => this.lead.ObterRespostasUsuario(this.id, sessaoDoPedido(this.usuario).Codigo);
+    if (silenciosa) void this.loading.show();
+    const lista = silenciosa
+      ? await Promise.resolve()
+          .then(pedido)
+          .catch(() => null)
+          .finally(() => void this.loading.hide())
+      : ((await pedidoComOverlay(this.loading, this.alert, pedido))?.valor ?? null);
+    if (!lista) return;
+    this.lista = lista;
+    this.exibidas = lista;
+    localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
   }
 
   filterRespostas(texto: string): void {
@@ -99,44 +102,38 @@ export class RespostasEstado {
   }
 
   voltar(): void {
-    this.portas.voltar('lead-detalhes', this.voltaLead);
+    void this.navCtrl.navigateBack('lead-detalhes', { queryParams: this.voltaLead });
   }
 
   async SelecionarResposta(texto: string): Promise<void> {
     if (!this.clickToChat) {
-      this.portas.gravarMensagemPadrao(texto);
-      this.portas.abrir('lead-detalhes', this.voltaLead);
+      localStorage.setItem(MENSAGEM_PADRAO_STORAGE, texto);
+      this.abrirLead();
       return;
     }
     if (this.enviando) return;
     this.enviando = true;
-    try {
-      const sessao = this.portas.sessao();
-      this.portas.mostrarCarregando();
-      if (!sessao) throw new Error('Sessão não encontrada.');
-      // The link is built before the contact is recorded.
-      const link = linkClickToChat(this.telefone, texto);
-      await this.portas.contatoWhatsapp(this.id, sessao.Codigo);
-      this.portas.esconderCarregando();
-      this.portas.abrirNavegador(link);
-      this.portas.abrir('lead-detalhes', this.voltaLead);
-    } catch (erro) {
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
-    } finally {
-      this.enviando = false;
-    }
+    // The link is built before the contact is recorded.
+    const link = linkClickToChat(this.telefone, texto);
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.lead.SalvarInteracaoContatoWhatsapp(this.id, sessaoDoPedido(this.usuario).Codigo),
+    );
+    this.enviando = false;
+    if (!resposta) return;
+    void this.browser.open(link).catch((erro: unknown) => console.debug('Link não aberto:', erro));
+    this.abrirLead();
   }
 
   async ExcluirResposta(resposta: RespostaPadrao): Promise<void> {
     if (this.enviando) return;
     this.enviando = true;
-    this.portas.mostrarCarregando();
+    // The reload's overlay takes over from this one, so a success hides nothing here.
+    void this.loading.show();
     try {
-      await this.portas.excluir(resposta.Codigo);
+      await this.lead.ExcluirRespostaPadrao(resposta.Codigo);
     } catch (erro) {
-      this.portas.esconderCarregando();
-      this.portas.falha(erro);
+      void this.loading.hide();
+      void this.alert.Show('Lumora', mensagemErro(erro));
       return;
     } finally {
       this.enviando = false;
@@ -145,6 +142,10 @@ export class RespostasEstado {
     this.lista = this.lista.filter((r) => r.Codigo !== resposta.Codigo);
     this.exibidas = this.exibidas.filter((r) => r.Codigo !== resposta.Codigo);
     await this.ObterRespostas(true);
-    this.portas.alerta('Resposta removida com sucesso');
+    void this.alert.Show('Lumora', 'Resposta removida com sucesso');
+  }
+
+  private abrirLead(): void {
+    void this.navCtrl.navigateForward('lead-detalhes', { queryParams: this.voltaLead });
   }
 }

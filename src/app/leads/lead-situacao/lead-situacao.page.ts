@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { PickerFrameComponent } from '../../screen-kit/picker/picker-frame.component';
 import { PICKER_SITUACAO } from '../lead-pickers';
 
 @Component({

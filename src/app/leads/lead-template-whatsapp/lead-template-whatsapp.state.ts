@@ -1,23 +1,16 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { ApiError, mensagemErro } from '../../api/api-error';
+import { mensagemFalhaEnvio } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { TemplateWhatsappItem } from '../../shared/lead.models';
 import { TipoResposta } from '../../shared/models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { filtrarPorTexto } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
-
-/** The alert of a failed send: the body's `Message` when it is a non-empty text, else the usual error text. */
-export function mensagemFalhaEnvio(err: unknown): string {
-  const corpo = err instanceof ApiError ? err.error : null;
-  const message = corpo && typeof corpo === 'object' ? (corpo as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : mensagemErro(err);
-}
 
 /** The WhatsApp templates offered for one lead; a tap sends one and returns to the lead on channel 1. */
 @Injectable()
@@ -42,10 +35,10 @@ export class LeadTemplateWhatsappState {
   }
 
   async ObterTemplates(): Promise<void> {
-    const sessao = this.usuario.ObterSessao();
-    const lista = await pedidoComOverlay(this.loading, this.alert, () =>
-      this.lead.ObterTemplatesWhatsapp(this.idLead, sessao?.IdCliente ?? '', sessao?.Nome ?? ''),
-    );
+    const lista = await pedidoComOverlay(this.loading, this.alert, () => {
+      const sessao = sessaoDoPedido(this.usuario);
+      return this.lead.ObterTemplatesWhatsapp(this.idLead, sessao.IdCliente, sessao.Nome ?? '');
+    });
     if (!lista) return;
     this.todos.set(Array.isArray(lista.valor) ? lista.valor : []);
     // The standard reply waiting for the lead detail's composer is emptied on every load.
@@ -60,10 +53,9 @@ export class LeadTemplateWhatsappState {
   async SelecionarResposta(template: TemplateWhatsappItem): Promise<void> {
     if (this.enviando) return;
     this.enviando = true;
-    const sessao = this.usuario.ObterSessao();
     void this.loading.showMessage('Enviando Mensagem');
     try {
-      await this.lead.EnviarRespostaLead(this.idLead, sessao?.Codigo ?? '', '', TipoResposta.WhatsApp, template.Codigo);
+      await this.lead.EnviarRespostaLead(this.idLead, sessaoDoPedido(this.usuario).Codigo, '', TipoResposta.WhatsApp, template.Codigo);
     } catch (err) {
       void this.loading.hide();
       void this.alert.Show('Lumora', mensagemFalhaEnvio(err));

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
-import { dentroDoModal } from '../picker/testing/picker-testing';
+import { dentroDoModal } from '../../screen-kit/picker/testing/picker-testing';
 import { abrirRoda, indiceInicial } from './roda';
 import { RodaComponent } from './roda.component';
 

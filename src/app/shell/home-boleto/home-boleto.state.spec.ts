@@ -7,7 +7,7 @@ import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { AlertService } from '../alert.service';
 import { LoadingService } from '../loading.service';
 import { UsuarioService } from '../usuario.service';
-import { formatarDiaMes, formatarValorBoleto, HomeBoletoState } from './home-boleto.state';
+import { formatarValorBoleto, HomeBoletoState } from './home-boleto.state';
 
 const BOLETO: Boleto = {
   ValorBoleto: 1234.5,
@@ -111,16 +111,5 @@ describe('invoice formats', () => {
     ['abc', ''],
   ])('amount %s is %s', (valor, texto) => {
     expect(formatarValorBoleto(valor)).toBe(texto);
-  });
-
-  it.each([
-    ['2031-01-31T00:00:00', '31/01'],
-    ['2024-03-01', '01/03'],
-    ['2024-03-01T00:00:00Z', '01/03'],
-    ['15/08/2025', '15/08'],
-    ['', ''],
-    ['amanhã', ''],
-  ])('due date %s shows day and month only: %s', (data, texto) => {
-    expect(formatarDiaMes(data)).toBe(texto);
   });
 });

@@ -3,6 +3,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { mensagemErro } from '../../api/api-error';
 import { ClipboardService } from '../../platform/clipboard';
 import { Boleto } from '../../shared/boleto';
+import { formatarDiaMes } from '../../shared/datas';
 import { AlertService } from '../alert.service';
 import { LoadingService } from '../loading.service';
 import { UsuarioService } from '../usuario.service';
@@ -14,21 +15,6 @@ export function formatarValorBoleto(valor: unknown): string {
   if (valor === null || valor === undefined || valor === '') return '';
   const numero = typeof valor === 'number' ? valor : Number(valor);
   return Number.isFinite(numero) ? `R$ ${VALOR.format(numero)}` : '';
-}
-
-const DATA_ISO = /^(\d{4})-(\d{2})-(\d{2})/;
-const DATA_BR = /^(\d{2})\/(\d{2})\/\d{4}/;
-
-/** Day and month of the due date, "dd/MM". Calendar dates are read as written, never shifted by time zone. */
-export function formatarDiaMes(data: unknown): string {
-  if (typeof data !== 'string' || !data) return '';
-  const iso = DATA_ISO.exec(data);
-  if (iso) return `${iso[3]}/${iso[2]}`;
-  const br = DATA_BR.exec(data);
-  if (br) return `${br[1]}/${br[2]}`;
-  const date = new Date(data);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
 export interface BoletoExibido {

@@ -1,9 +1,9 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { mensagemErro } from '../../api/api-error';
 import { comoLista, comoRegistro } from '../../api/forma-resposta';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ItemGrafico } from '../../shared/models';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { HomeIntegrador } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
@@ -41,16 +41,11 @@ export class HomeState {
   }
 
   async ObterHome(idCliente: number | string): Promise<void> {
-    void this.loading.show();
-    let home: HomeIntegrador;
-    try {
-      home = comoRegistro<HomeIntegrador>(await this.veiculoService.ObterHomeIntegrador(idCliente));
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    }
-    void this.loading.hide();
+    const resposta = await pedidoComOverlay(this.loading, this.alert, async () =>
+      comoRegistro<HomeIntegrador>(await this.veiculoService.ObterHomeIntegrador(idCliente)),
+    );
+    if (!resposta) return;
+    const home = resposta.valor;
     this.home.set(home);
     this.grafico.set([...comoLista<ItemGrafico>(home.ChartTempoEstoque)]);
   }

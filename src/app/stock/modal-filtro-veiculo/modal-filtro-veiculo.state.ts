@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { abrirRoda, OpcaoRoda } from '../../shared/roda/roda';
 import { LoadingService } from '../../shell/loading.service';
@@ -78,16 +78,9 @@ export class ModalFiltroVeiculoState {
     chaveCodigo: 'idmarcador' | 'idloja',
     chaveTexto: 'marcador' | 'loja',
   ): Promise<void> {
-    void this.loading.show();
-    let lista: T[];
-    try {
-      lista = await buscar();
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    }
-    void this.loading.hide();
+    const resposta = await pedidoComOverlay(this.loading, this.alert, buscar);
+    if (!resposta) return;
+    const lista = resposta.valor;
     const opcoes = (Array.isArray(lista) ? lista : []).map(opcao);
     const atual = String(this.filtro()[chaveCodigo]);
     const escolhida = await abrirRoda(this.modal, opcoes, { indice: opcoes.findIndex((o) => String(o.valor) === atual) });

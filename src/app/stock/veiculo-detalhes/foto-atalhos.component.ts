@@ -1,6 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 
-import { EnvioFotosService } from '../../shared/envio-fotos';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { AcaoFab, FabFotosComponent } from '../../shared/fab-fotos/fab-fotos.component';
 import { FotoAtalhos } from './foto-atalhos';
 

@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { textoResposta } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
-import { EnvioFotos, EnvioFotosService } from '../../shared/envio-fotos';
-import { textoResposta } from '../lista-do-veiculo';
+import { EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 
 /** The record's photo shortcuts: photos stored without their answer, then the gallery of the vehicle. */
 @Injectable()

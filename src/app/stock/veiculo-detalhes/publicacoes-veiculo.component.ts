@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { VeiculoDetalhesState } from './veiculo-detalhes.state';
+import { PublicacoesVeiculoState } from './publicacoes-veiculo.state';
 
 /** The INTEGRAÇÃO tab: one block per portal publication, coloured by its state. */
 @Component({
@@ -11,5 +11,5 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
   imports: [IonicModule],
 })
 export class PublicacoesVeiculoComponent {
-  readonly state = inject(VeiculoDetalhesState);
+  readonly state = inject(PublicacoesVeiculoState);
 }

@@ -10,11 +10,12 @@ import {
 } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
+import { formatarData } from '../../shared/datas';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
-import { formatarData } from './formatos';
 import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
+import { PublicacoesVeiculoState } from './publicacoes-veiculo.state';
 import { CAMPOS_ENTRADA, CAMPOS_SAIDA, LINHAS_RESUMO } from './veiculo-detalhes.regras';
 import { VeiculoDetalhesState } from './veiculo-detalhes.state';
 
@@ -24,10 +25,11 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
   templateUrl: 'veiculo-detalhes.page.html',
   styleUrls: ['veiculo-detalhes.page.scss'],
   imports: [IonicModule, PublicacoesVeiculoComponent, FotoAtalhosComponent],
-  providers: [VeiculoDetalhesState],
+  providers: [VeiculoDetalhesState, PublicacoesVeiculoState],
 })
 export class VeiculoDetalhesPage {
   readonly state = inject(VeiculoDetalhesState);
+  readonly publicacoes = inject(PublicacoesVeiculoState);
 
   readonly dinheiro = textoDinheiroOuVazio;
   readonly data = formatarData;

@@ -12,6 +12,7 @@ import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { IntegracaoResultadoComponent } from './integracao-resultado.component';
+import { PublicacoesVeiculoState } from './publicacoes-veiculo.state';
 import { VEICULO_STORAGE, VeiculoDetalhesState } from './veiculo-detalhes.state';
 
 /** A promise settled by the test. */
@@ -82,6 +83,7 @@ describe('VeiculoDetalhesState', () => {
     TestBed.configureTestingModule({
       providers: [
         VeiculoDetalhesState,
+        PublicacoesVeiculoState,
         { provide: VeiculoService, useValue: api },
         { provide: LeadService, useValue: lead },
         { provide: UsuarioService, useValue: { ObterSessao: () => sessao } },
@@ -199,7 +201,7 @@ describe('VeiculoDetalhesState', () => {
       await s.ObterVeiculo('7');
       expect(alerta.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'Veículo não encontrado.');
       expect(s.veiculo()).toBeNull();
-      expect(s.barraAtualizar()).toBe(false);
+      expect(TestBed.inject(PublicacoesVeiculoState).barraAtualizar()).toBe(false);
       expect(localStorage.getItem(VEICULO_STORAGE)).toBeNull();
     });
 
@@ -346,6 +348,19 @@ describe('VeiculoDetalhesState', () => {
       expect(api['AtualizarStatusSite']).toHaveBeenCalledTimes(1);
     });
 
+    it('a text answer sent as a record shows its message, never "[object Object]"', async () => {
+      api['AtualizarStatusSite'].mockResolvedValueOnce({ Message: 'Status alterado' });
+      api['ExcluirVeiculo'].mockResolvedValueOnce({ Message: 'Veículo excluído' });
+      const s = criar();
+      await s.ObterVeiculo('7');
+      await s.StatusSite(false);
+      expect(alerta.Show).toHaveBeenLastCalledWith('Lumora', 'Status alterado');
+      await s.ExcluirVeiculo();
+      dialogos[0].opts.buttons[0].handler();
+      await flush();
+      expect(alerta.Show).toHaveBeenLastCalledWith('Lumora', 'Veículo excluído');
+    });
+
     it('a failure puts the switch back; a second change while one is under way sends nothing', async () => {
       const s = criar();
       await s.ObterVeiculo('7');
@@ -397,7 +412,7 @@ describe('VeiculoDetalhesState', () => {
       await s.ExcluirVeiculo();
       dialogos[0].opts.buttons[0].handler();
       await flush();
-      await s.ExcluirAnuncio(VEICULO.IntegradorClienteVeiculoApiList![0]);
+      await TestBed.inject(PublicacoesVeiculoState).ExcluirAnuncio(VEICULO.IntegradorClienteVeiculoApiList![0]);
       expect(alerta.Show).not.toHaveBeenCalled();
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/veiculo-estoque');
     });
@@ -423,15 +438,21 @@ describe('VeiculoDetalhesState', () => {
   });
 
   describe('portal publishing', () => {
-    async function abrirPlanos(s: VeiculoDetalhesState, indice = 0) {
-      await s.SelecionarPlano(s.veiculo()!.IntegradorClienteVeiculoApiList![indice]);
+    /** The record state and its publishing state, on the same screen. */
+    function criarComPublicacoes(): { s: VeiculoDetalhesState; p: PublicacoesVeiculoState } {
+      const s = criar();
+      return { s, p: TestBed.inject(PublicacoesVeiculoState) };
+    }
+
+    async function abrirPlanos(s: VeiculoDetalhesState, p: PublicacoesVeiculoState, indice = 0) {
+      await p.SelecionarPlano(s.veiculo()!.IntegradorClienteVeiculoApiList![indice]);
       return dialogos.at(-1)!;
     }
 
     it('the plan dialog: header, labels in order, none selected, "CANCELAR"; only an allowed plan changes and closes', async () => {
-      const s = criar();
+      const { s, p } = criarComPublicacoes();
       await s.ObterVeiculo('7');
-      const d = await abrirPlanos(s);
+      const d = await abrirPlanos(s, p);
       expect(api['ObterPlanosIntegrador']).toHaveBeenCalledWith(101, 1);
       expect(d.opts.header).toBe('Plano Portal 1');
       expect(d.opts.inputs.map((i: { label: string }) => i.label)).toEqual(['Básico (4)', 'Destaque (0)', 'Super <b>Destaque</b> (2)']);
@@ -453,18 +474,18 @@ describe('VeiculoDetalhesState', () => {
         DescricaoPlano: 'Super <b>Destaque</b>',
         Alteracao: true,
       });
-      expect(s.publicacoes()[0].bloco.cor).toBe('alterada');
-      expect(s.barraAtualizar()).toBe(true);
+      expect(p.publicacoes()[0].bloco.cor).toBe('alterada');
+      expect(p.barraAtualizar()).toBe(true);
       expect(JSON.parse(localStorage.getItem(VEICULO_STORAGE)!)).toEqual(VEICULO);
     });
 
     it('the update sends the whole list with the changes, reloads without overlay and reports success', async () => {
-      const s = criar();
+      const { s, p } = criarComPublicacoes();
       await s.ObterVeiculo('7');
-      (await abrirPlanos(s, 1)).opts.inputs[2].handler();
+      (await abrirPlanos(s, p, 1)).opts.inputs[2].handler();
       const enviada = structuredClone(s.veiculo()!.IntegradorClienteVeiculoApiList);
       loading.show.mockClear();
-      await s.AtualizarAnuncio();
+      await p.AtualizarAnuncio();
       expect(loading.showMessage).toHaveBeenCalledWith('Atualizando...');
       expect(api['AtualizarVeiculoIntegracao']).toHaveBeenCalledWith('7', 1, enviada);
       expect(enviada![1]).toMatchObject({ IdPlano: 12, Alteracao: true, Extra: { guardado: 2 } });
@@ -478,31 +499,31 @@ describe('VeiculoDetalhesState', () => {
     it('refusing portals open the "Integração" dialog with only the failures, in order', async () => {
       const falha = { Sucesso: false, Logo: 'https://x/logo.png', Mensagem: '<img src=x onerror=alert(1)> Versão inválida' };
       api['AtualizarVeiculoIntegracao'].mockResolvedValue([{ Sucesso: true, Logo: 'a', Mensagem: '' }, falha]);
-      const s = criar();
+      const { s, p } = criarComPublicacoes();
       await s.ObterVeiculo('7');
-      await s.AtualizarAnuncio();
+      await p.AtualizarAnuncio();
       expect(alerta.Show).not.toHaveBeenCalled();
       expect(modais[0].opts).toMatchObject({ component: IntegracaoResultadoComponent, componentProps: { falhas: [falha] } });
       expect(modais[0].present).toHaveBeenCalled();
     });
 
     it('a failed update keeps the unsent changes and the bar', async () => {
-      const s = criar();
+      const { s, p } = criarComPublicacoes();
       await s.ObterVeiculo('7');
-      (await abrirPlanos(s)).opts.inputs[2].handler();
+      (await abrirPlanos(s, p)).opts.inputs[2].handler();
       api['AtualizarVeiculoIntegracao'].mockRejectedValue(erro('Portal indisponível'));
-      await s.AtualizarAnuncio();
+      await p.AtualizarAnuncio();
       expect(alerta.Show).toHaveBeenCalledWith('Lumora', 'Portal indisponível');
       expect(s.veiculo()!.IntegradorClienteVeiculoApiList![0].Alteracao).toBe(true);
-      expect(s.barraAtualizar()).toBe(true);
+      expect(p.barraAtualizar()).toBe(true);
       expect(api['ObterVeiculoIntegracao']).toHaveBeenCalledTimes(1);
     });
 
     it('an ad removal: "Excluindo...", the portal code, a reload without overlay, the message', async () => {
-      const s = criar();
+      const { s, p } = criarComPublicacoes();
       await s.ObterVeiculo('7');
       loading.show.mockClear();
-      await s.ExcluirAnuncio(s.veiculo()!.IntegradorClienteVeiculoApiList![1]);
+      await p.ExcluirAnuncio(s.veiculo()!.IntegradorClienteVeiculoApiList![1]);
       expect(loading.showMessage).toHaveBeenCalledWith('Excluindo...');
       expect(api['ExcluirVeiculoIntegracao']).toHaveBeenCalledWith('7', 2);
       expect(alerta.Show).toHaveBeenCalledWith('Lumora', 'Anúncio removido');
@@ -513,9 +534,9 @@ describe('VeiculoDetalhesState', () => {
 
     it('a failed plan list alerts and opens no dialog', async () => {
       api['ObterPlanosIntegrador'].mockRejectedValue(erro('Integrador inativo'));
-      const s = criar();
+      const { s, p } = criarComPublicacoes();
       await s.ObterVeiculo('7');
-      await s.SelecionarPlano(s.veiculo()!.IntegradorClienteVeiculoApiList![0]);
+      await p.SelecionarPlano(s.veiculo()!.IntegradorClienteVeiculoApiList![0]);
       expect(alerta.Show).toHaveBeenCalledWith('Lumora', 'Integrador inativo');
       expect(dialogos).toHaveLength(0);
     });

@@ -1,8 +1,8 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
-import { comoTexto, registroOuNulo } from '../../api/forma-resposta';
+import { textoResposta } from '../../api/api-error';
+import { registroOuNulo } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -11,33 +11,27 @@ import { abrirUmaVez } from '../../shared/abertura-unica';
 import { LeadPorVeiculo } from '../../shared/lead.models';
 import { PedidoEditor } from '../../shared/pedido-editor';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import { MostrarOverlay, pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
 import {
   DespesaListaItem,
   DocumentoVeiculo,
-  IntegradorClienteVeiculoApi,
   OrdemServicoListaItem,
-  PlanoIntegrador,
   ResumoFinanceiro,
   Veiculo,
 } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
-import { IntegracaoResultadoComponent } from './integracao-resultado.component';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import {
   acessosAbas,
-  blocoPublicacao,
   cartoesResumo,
   controlesRegistro,
   LinhaInformacao,
   linhasInformacoes,
   linhasTabs,
-  mostraBarraAtualizar,
   mostraStatusSite,
-  planoEscolhivel,
   primeiraTab,
-  rotuloPlano,
   TabId,
   tituloVeiculo,
   totaisDespesas,
@@ -48,7 +42,7 @@ export { VEICULO_STORAGE };
 
 const LINK_INVALIDO = 'Não foi possível abrir o link: o endereço é inválido.';
 
-/** The vehicle record: its load and hand-off, tabs, site status, deletion, sharing and portal publishing. */
+/** The vehicle record: its load and hand-off, tabs, site status, deletion and sharing; publishing has its own state. */
 @Injectable()
 export class VeiculoDetalhesState {
   private readonly veiculos = inject(VeiculoService);
@@ -102,10 +96,6 @@ export class VeiculoDetalhesState {
     const v = this.veiculo();
     return v ? cartoesResumo(this.sessao, v) : { entrada: false, saida: false };
   });
-  readonly publicacoes = computed(() =>
-    (this.veiculo()?.IntegradorClienteVeiculoApiList ?? []).map((p) => ({ publicacao: p, bloco: blocoPublicacao(p) })),
-  );
-  readonly barraAtualizar = computed(() => mostraBarraAtualizar(this.veiculo()));
   readonly totais = computed(() => totaisDespesas(this.despesas() ?? []));
 
   /** Loads the record for the `id` delivered to the screen; another vehicle's record and lists are cleared first. */
@@ -113,6 +103,11 @@ export class VeiculoDetalhesState {
     if (id !== this.idVeiculo) this.limpar();
     this.idVeiculo = id;
     return this.carregar(true);
+  }
+
+  /** The reload after a change, without the overlay. */
+  recarregar(): Promise<void> {
+    return this.carregar(false);
   }
 
   /** Nothing of the vehicle shown before stays, so no action can apply to it under another id. */
@@ -129,23 +124,16 @@ export class VeiculoDetalhesState {
 
   /** Steps of every load; the reloads after an update or a removal run without the overlay. */
   private async carregar(comOverlay: boolean): Promise<void> {
-    if (comOverlay) void this.loading.show();
     const id = this.idVeiculo;
-    let veiculo: Veiculo | null;
-    try {
-      veiculo = registroOuNulo<Veiculo>(await this.veiculos.ObterVeiculoIntegracao(id), ['Codigo']);
-    } catch (err) {
-      if (id === this.idVeiculo) await this.falha(err);
-      return;
-    }
+    const resposta = await this.pedirDoVeiculo(id, () => this.veiculos.ObterVeiculoIntegracao(id), comOverlay ? undefined : null);
     // The answer for a vehicle no longer asked for is dropped.
-    if (id !== this.idVeiculo) return;
+    if (!resposta || id !== this.idVeiculo) return;
+    const veiculo = registroOuNulo<Veiculo>(resposta.valor, ['Codigo']);
     if (!veiculo) {
       // An answer that is no vehicle record: reported, and nothing is replaced or written.
-      await this.falha('Veículo não encontrado.');
+      await this.alerta.Show('Lumora', 'Veículo não encontrado.');
       return;
     }
-    if (comOverlay) void this.loading.hide();
     this.veiculo.set(veiculo);
     this.statusSite.set(Number(veiculo.Status) === 1);
     const primeira = primeiraTab(this.sessao, veiculo);
@@ -179,17 +167,9 @@ export class VeiculoDetalhesState {
   }
 
   private async buscar<T>(pedido: () => Promise<T>, destino: { set(valor: T): void }): Promise<void> {
-    void this.loading.show();
     const id = this.idVeiculo;
-    let resposta: T;
-    try {
-      resposta = await pedido();
-    } catch (err) {
-      if (id === this.idVeiculo) await this.falha(err);
-      return;
-    }
-    void this.loading.hide();
-    if (id === this.idVeiculo) destino.set(resposta);
+    const resposta = await this.pedirDoVeiculo(id, pedido);
+    if (resposta && id === this.idVeiculo) destino.set(resposta.valor);
   }
 
   /** "Ativo no Site" changed by the user; a failure puts the switch back. */
@@ -201,14 +181,12 @@ export class VeiculoDetalhesState {
       this.statusSite.set(anterior);
       return;
     }
-    await this.enviar(
-      async () => {
-        const texto = comoTexto(await this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario()));
-        void this.loading.hide();
-        if (texto) await this.alerta.Show('Lumora', texto);
-      },
+    const resposta = await this.enviar(
+      () => this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario()),
       () => this.statusSite.set(anterior),
     );
+    const texto = resposta ? textoResposta(resposta.valor) : '';
+    if (texto) await this.alerta.Show('Lumora', texto);
   }
 
   /** Asks "Tem Certeza ?"; "Sim" deletes and goes to the stock list. */
@@ -226,12 +204,11 @@ export class VeiculoDetalhesState {
   }
 
   private async confirmarExclusao(): Promise<void> {
-    await this.enviar(async () => {
-      const texto = comoTexto(await this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario()));
-      void this.loading.hide();
-      if (texto) await this.alerta.Show('Lumora', texto);
-      await this.nav.navigateForward('/veiculo-estoque');
-    });
+    const resposta = await this.enviar(() => this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario()));
+    if (!resposta) return;
+    const texto = textoResposta(resposta.valor);
+    if (texto) await this.alerta.Show('Lumora', texto);
+    await this.nav.navigateForward('/veiculo-estoque');
   }
 
   /** Shares the site link, as a link only; an address that is not http or https is reported, not shared. */
@@ -302,112 +279,8 @@ export class VeiculoDetalhesState {
     });
   }
 
-  // Portal publishing
-
-  /** Offers the portal's plans; only a plan with ads left, other than the current one, changes the publication. */
-  async SelecionarPlano(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    try {
-      // The plans' fetch is part of the opening: a second tap meanwhile fetches and opens nothing.
-      await abrirUmaVez(async () => {
-        void this.loading.show();
-        const planos: PlanoIntegrador[] = await this.veiculos.ObterPlanosIntegrador(this.codigoCliente(), publicacao.IdIntegrador);
-        void this.loading.hide();
-        const dialogo = await this.alertCtrl.create({
-          header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
-          inputs: planos.map((plano, i) => ({
-            type: 'radio' as const,
-            label: rotuloPlano(plano),
-            value: i,
-            checked: false,
-            handler: () => {
-              if (this.escolherPlano(publicacao.IdIntegrador, plano)) void dialogo.dismiss();
-            },
-          })),
-          buttons: [{ text: 'CANCELAR', role: 'cancel' }],
-        });
-        return dialogo;
-      });
-    } catch (err) {
-      await this.falha(err);
-    }
-  }
-
-  /** Applies the plan to the portal's publication on screen; false when the plan may not be chosen. */
-  escolherPlano(idIntegrador: number, plano: PlanoIntegrador): boolean {
-    const v = this.veiculo();
-    const lista = v?.IntegradorClienteVeiculoApiList;
-    const atual = lista?.find((p) => p.IdIntegrador === idIntegrador);
-    if (!v || !lista || !atual || !planoEscolhivel(atual, plano)) return false;
-    const alterada = { ...atual, DescricaoPlano: plano.Descricao, Alteracao: true, IdPlano: plano.IdPlano };
-    this.veiculo.set({
-      ...v,
-      Desatualizado: true,
-      IntegradorClienteVeiculoApiList: lista.map((p) => (p === atual ? alterada : p)),
-    });
-    return true;
-  }
-
-  /** Sends the whole publication list; lists the portals that refused. */
-  async AtualizarAnuncio(): Promise<void> {
-    const v = this.veiculo();
-    if (!v) return;
-    const resultados = await this.enviarPublicacao('Atualizando...', () =>
-      this.veiculos.AtualizarVeiculoIntegracao(this.idVeiculo, this.codigoUsuario(), v.IntegradorClienteVeiculoApiList ?? []),
-    );
-    if (resultados === undefined) return;
-    const falhas = (Array.isArray(resultados) ? resultados : []).filter((r) => r?.Sucesso === false);
-    if (falhas.length === 0) {
-      await this.alerta.Show('Lumora', 'Veículo atualizado com sucesso');
-      return;
-    }
-    const dialogo = await this.modalCtrl.create({
-      component: IntegracaoResultadoComponent,
-      componentProps: { falhas },
-      cssClass: IntegracaoResultadoComponent.CLASSE,
-      enterAnimation: IntegracaoResultadoComponent.entrada,
-      leaveAnimation: IntegracaoResultadoComponent.saida,
-    });
-    await dialogo.present();
-  }
-
-  /** Removes the portal's ad, without confirmation. */
-  async ExcluirAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    const resposta = await this.enviarPublicacao('Excluindo...', () =>
-      this.veiculos.ExcluirVeiculoIntegracao(this.idVeiculo, publicacao.IdIntegrador),
-    );
-    if (resposta === undefined) return;
-    const texto = comoTexto(registroOuNulo<{ Message?: unknown }>(resposta)?.Message);
-    if (texto) await this.alerta.Show('Lumora', texto);
-  }
-
-  /**
-   * One publishing request under a text overlay; on its answer the record is reloaded without overlay.
-   * Answers undefined when it was not sent or failed (the error alert is shown).
-   */
-  private async enviarPublicacao<T>(mensagem: string, pedido: () => Promise<T>): Promise<T | undefined> {
-    if (this.enviando()) return undefined;
-    this.enviando.set(true);
-    void this.loading.showMessage(mensagem);
-    let resposta: T;
-    try {
-      resposta = await pedido();
-    } catch (err) {
-      await this.falha(err);
-      return undefined;
-    } finally {
-      this.enviando.set(false);
-    }
-    void this.carregar(false);
-    void this.loading.hide();
-    return resposta;
-  }
-
-  async VisualizarAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    await this.abrirNoNavegador(publicacao.AnuncioUrl);
-  }
-
   /** Opens an address in the system browser; one it refuses is reported. */
-  private async abrirNoNavegador(endereco: unknown): Promise<void> {
+  async abrirNoNavegador(endereco: unknown): Promise<void> {
     try {
       await this.browser.open(typeof endereco === 'string' ? endereco : '');
     } catch {
@@ -415,31 +288,39 @@ export class VeiculoDetalhesState {
     }
   }
 
-  /** Runs one change request at a time; on failure the error alert, then `desfazer`. */
-  private async enviar(pedido: () => Promise<void>, desfazer?: () => void): Promise<void> {
-    if (this.enviando()) return;
+  /** Runs one change request at a time; on failure the error alert, then `desfazer`; null when not sent or failed. */
+  private async enviar<T>(pedido: () => Promise<T>, desfazer?: () => void): Promise<{ valor: T } | null> {
+    if (this.enviando()) return null;
     this.enviando.set(true);
-    void this.loading.show();
-    try {
-      await pedido();
-    } catch (err) {
-      desfazer?.();
-      await this.falha(err);
-    } finally {
-      this.enviando.set(false);
-    }
+    const resposta = await this.pedir(pedido);
+    this.enviando.set(false);
+    if (!resposta) desfazer?.();
+    return resposta;
   }
 
-  private async falha(err: unknown): Promise<void> {
-    void this.loading.hide();
-    await this.alerta.Show('Lumora', mensagemErro(err));
+  /** A request of the record under the busy overlay (see `pedidoComOverlay`). */
+  pedir<T>(pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
+    return pedidoComOverlay(this.loading, this.alerta, pedido, mostrar);
   }
 
-  private codigoUsuario(): number | string {
-    return this.usuario.ObterSessao()?.Codigo ?? '';
+  /** A request for one vehicle: once another vehicle is asked for, its failure is not reported (it answers null). */
+  private pedirDoVeiculo<T>(id: string, pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
+    return this.pedir(async () => {
+      try {
+        return await pedido();
+      } catch (err) {
+        if (id !== this.idVeiculo) return null as T;
+        throw err;
+      }
+    }, mostrar);
   }
 
-  private codigoCliente(): number | string {
-    return this.usuario.ObterSessao()?.IdCliente ?? '';
+  /** Read inside a request, so that without a session nothing is sent. */
+  codigoUsuario(): number {
+    return sessaoDoPedido(this.usuario).Codigo;
+  }
+
+  codigoCliente(): number {
+    return sessaoDoPedido(this.usuario).IdCliente;
   }
 }

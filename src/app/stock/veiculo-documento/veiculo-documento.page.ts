@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { IonicModule } from '@ionic/angular';
 
-import { EnvioFotosService } from '../../shared/envio-fotos';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { AcaoFab, FabFotosComponent } from '../../shared/fab-fotos/fab-fotos.component';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { TipoDocumento } from '../../shared/veiculo.models';

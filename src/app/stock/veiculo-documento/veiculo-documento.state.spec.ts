@@ -9,7 +9,7 @@ import { CameraService, PhotoOptions } from '../../platform/camera';
 import { DeviceInfo, PlatformName } from '../../platform/device-info';
 import { FileChooser } from '../../platform/file-chooser';
 import { NativeAlert } from '../../platform/native-alert';
-import { EnvioFotosService } from '../../shared/envio-fotos';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { TipoDocumento } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

@@ -9,7 +9,7 @@ import { VEICULO_OPERACOES } from '../../api/veiculo.operacoes';
 import { DeviceInfo } from '../../platform/device-info';
 import { ChosenFile, FileChooser } from '../../platform/file-chooser';
 import { NativeAlert } from '../../platform/native-alert';
-import { CAPTURA_BIBLIOTECA, EnvioFotos, EnvioFotosService } from '../../shared/envio-fotos';
+import { CAPTURA_BIBLIOTECA, EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { TipoDocumento } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

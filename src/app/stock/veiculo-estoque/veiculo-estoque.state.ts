@@ -1,12 +1,12 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { mensagemErro } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { VeiculoResumo } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
 import {
   aplicarFiltro,
@@ -64,17 +64,11 @@ export class VeiculoEstoqueState {
 
   /** One fetch; completes once its answer has been handled, on success and on failure. */
   async ObterListaVeiculos(tipo: string | number, order: string | number, marcador: string | number | null): Promise<void> {
-    await this.loading.show();
-    const sessao = this.usuario.ObterSessao();
-    let lista: VeiculoResumo[];
-    try {
-      lista = await this.veiculoService.ObterListaVeiculo(sessao?.IdCliente ?? 0, tipo, order, marcador);
-    } catch (err) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(err));
-      return;
-    }
-    void this.loading.hide();
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
+      this.veiculoService.ObterListaVeiculo(sessaoDoPedido(this.usuario).IdCliente, tipo, order, marcador),
+    );
+    if (!resposta) return;
+    const lista: VeiculoResumo[] = resposta.valor;
     this.veiculos = Array.isArray(lista) ? lista : [];
     this.veiculosfilter = this.veiculos;
     this.chaves = chavesDeBusca(this.veiculos);

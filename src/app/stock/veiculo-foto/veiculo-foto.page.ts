@@ -5,7 +5,7 @@ import { moveOutline, trashOutline } from 'ionicons/icons';
 import { IonicModule, ModalController, NavController } from '@ionic/angular';
 
 import { AcaoFab, FabFotosComponent } from '../../shared/fab-fotos/fab-fotos.component';
-import { EnvioFotosService } from '../../shared/envio-fotos';
+import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { FotosVeiculo } from './fotos-veiculo';
 import { VeiculoFotoState } from './veiculo-foto.state';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { comoRegistro } from '../../api/forma-resposta';
 import { VeiculoService } from '../../api/veiculo.service';
-import { EnvioFotos, EnvioFotosService } from '../../shared/envio-fotos';
+import { EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { FotoVeiculo } from '../../shared/models';
 import { FotosVeiculo } from './fotos-veiculo';
 

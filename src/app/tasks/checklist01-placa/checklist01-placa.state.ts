@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { ChecklistService } from '../../api/checklist.service';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { VeiculoBusca } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

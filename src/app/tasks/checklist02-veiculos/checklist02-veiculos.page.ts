@@ -6,7 +6,7 @@ import { close } from 'ionicons/icons';
 import { ChecklistService } from '../../api/checklist.service';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { VeiculoBusca } from '../../shared/veiculo.models';
-import { formatarData } from '../../stock/veiculo-detalhes/formatos';
+import { formatarData } from '../../shared/datas';
 import { listaDeVeiculos } from '../checklist01-placa/checklist01-placa.state';
 import { linhaVeiculo } from '../checklist';
 

@@ -4,7 +4,7 @@ import { AlertController, NavController } from '@ionic/angular';
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { ChecklistService } from '../../api/checklist.service';
 import { ItemCheckListVeiculo } from '../../shared/checklist.models';
-import { modalComRespostas } from '../../shared/picker/testing/picker-testing';
+import { modalComRespostas } from '../../screen-kit/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

@@ -4,9 +4,9 @@ import { AlertController, ModalController, NavController } from '@ionic/angular'
 import { mensagemErro } from '../../api/api-error';
 import { ChecklistService } from '../../api/checklist.service';
 import { ItemCheckListVeiculo, StatusCheckListVeiculo } from '../../shared/checklist.models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
-import { ehEscolha } from '../../shared/picker/picker';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { ehEscolha } from '../../screen-kit/picker/picker';
 import { VeiculoBusca } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';

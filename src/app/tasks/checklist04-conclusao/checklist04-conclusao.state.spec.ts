@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { ChecklistService } from '../../api/checklist.service';
 import { configurarApiTeste } from '../../api/testing/api-testing';
 import { AssinanteCheckList } from '../../shared/checklist.models';
-import { CAMINHO_IMPRESSAO_CHECKLIST, ExportacaoPdfService } from '../../shared/exportacao-pdf';
+import { CAMINHO_IMPRESSAO_CHECKLIST, ExportacaoPdfService } from '../../screen-kit/exportacao-pdf';
 import { AlertService } from '../../shell/alert.service';
 import { SEM_VEICULO_CHECKLIST } from '../checklist';
 import { Checklist04ConclusaoState } from './checklist04-conclusao.state';

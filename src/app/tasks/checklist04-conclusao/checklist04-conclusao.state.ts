@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { ChecklistService } from '../../api/checklist.service';
 import { AssinanteCheckList } from '../../shared/checklist.models';
-import { CAMINHO_IMPRESSAO_CHECKLIST, ExportacaoPdfService } from '../../shared/exportacao-pdf';
+import { CAMINHO_IMPRESSAO_CHECKLIST, ExportacaoPdfService } from '../../screen-kit/exportacao-pdf';
 import { VeiculoBusca } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { SEM_VEICULO_CHECKLIST, veiculoDaRota } from '../checklist';

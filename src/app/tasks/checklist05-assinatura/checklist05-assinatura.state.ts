@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { ChecklistService } from '../../api/checklist.service';
 import { ScreenOrientation } from '../../platform/screen-orientation';
 import { AssinanteCheckList } from '../../shared/checklist.models';
-import { pedidoComOverlay } from '../../shared/pedido-com-overlay';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

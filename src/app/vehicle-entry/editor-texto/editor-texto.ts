@@ -43,6 +43,6 @@ export abstract class PaginaEditorTexto extends PaginaCampoEtapa implements OnIn
 
   ProximaPagina(): Promise<void> {
     const texto = this.texto();
-    return this.etapa.salvar((idVeiculo, idUsuario) => this.editor.atualizar(this.veiculos, idVeiculo, texto, idUsuario));
+    return this.etapa.salvarEdicao((idVeiculo, idUsuario) => this.editor.atualizar(this.veiculos, idVeiculo, texto, idUsuario));
   }
 }

@@ -1,7 +1,7 @@
 import { Directive, inject, OnInit } from '@angular/core';
 
 import { VeiculoService } from '../../api/veiculo.service';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 
 /** Base of the input steps and editors: the frame, the cross and "VOLTAR"; each adds its fields and its save. */
 @Directive()

@@ -4,7 +4,7 @@ import { VeiculoService } from '../../api/veiculo.service';
 import { Opcao } from '../../shared/models';
 import { Veiculo } from '../../shared/veiculo.models';
 import { RotaEtapa } from '../etapas';
-import { ListaEtapa } from '../lista-etapa';
+import { ListaEtapa } from './lista-etapa';
 import { PaginaListaEtapa } from './etapa-lista';
 
 /** A row of the list steps that also edit a stored vehicle: a catalogue entry or a doors count. */

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 
 import { VeiculoService } from '../../api/veiculo.service';
-import { EtapaVeiculo } from '../etapa-veiculo';
-import { ListaEtapa } from '../lista-etapa';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
+import { ListaEtapa } from './lista-etapa';
 
 /**
  * Base of the list steps (brand to doors), shown by `etapa-lista.page.html`: the frame, the fetched

@@ -12,7 +12,7 @@ import { QuadroEtapa } from '../etapas';
  *
  * Footer: shown outside edit mode (`quadro.edicao` false) with "VOLTAR" at the start when
  * `quadro.voltar`, the counter as its title, and at the end the input step's forward button named by
- * `acao` ("AVANÇAR", or "CONCLUIR" on the last step). In edit mode it is hidden, unless `salvar` asks
+ * `acao` ("AVANÇAR", or "CONCLUIR" on the last step). In edit mode it is hidden, unless `mostraSalvar` asks
  * for the bar with "SALVAR" alone. Without `quadro` (the type step) there is no footer.
  * "AVANÇAR", "CONCLUIR" and "SALVAR" all emit `acionar`.
  */
@@ -32,7 +32,7 @@ export class EtapaVeiculoComponent<T> {
   readonly itens = input<readonly T[] | null>(null);
   readonly rotulo = input<(item: T) => string>((item) => String(item));
   readonly acao = input<'AVANÇAR' | 'CONCLUIR' | null>(null);
-  readonly salvar = input(false);
+  readonly mostraSalvar = input(false);
   /** Disables "AVANÇAR"/"CONCLUIR"/"SALVAR" (an input step's own checks). */
   readonly acaoDesabilitada = input(false);
 

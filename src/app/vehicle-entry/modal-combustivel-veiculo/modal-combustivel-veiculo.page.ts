@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
-import { EntradasPicker } from '../../shared/picker/picker';
-import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { EntradasPicker } from '../../screen-kit/picker/picker';
+import { PickerFrameComponent } from '../../screen-kit/picker/picker-frame.component';
 import { pickerCombustivel } from '../pickers-catalogo';
 
 /** Picker of a fuel: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */

@@ -5,10 +5,10 @@ import { Id } from '../../api/tipos';
 import { VeiculoService } from '../../api/veiculo.service';
 import { GraficoComponent } from '../../shared/grafico/grafico.component';
 import { ItemGrafico } from '../../shared/models';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { CabecalhoDialogoComponent } from '../cabecalho-dialogo/cabecalho-dialogo.component';
-import { pedirComOverlay } from '../cotacao';
 
 /** The FIPE price history of one catalogue version as a line chart; loads anew at every opening. */
 @Component({
@@ -21,7 +21,8 @@ export class ModalGraficoFipePage implements OnInit {
   @Input() idVersao: Id | null = null;
 
   private readonly veiculos = inject(VeiculoService);
-  private readonly servicos = { loading: inject(LoadingService), alert: inject(AlertService) };
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
 
   readonly descricao = signal('');
   readonly pontos = signal<readonly ItemGrafico[]>([]);
@@ -31,7 +32,8 @@ export class ModalGraficoFipePage implements OnInit {
   }
 
   private async carregar(idVersao: Id | null): Promise<void> {
-    const historico = await pedirComOverlay(this.servicos, (l) => l.show(), () => this.veiculos.ObterGraficoHistoricoFipe(idVersao!));
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.ObterGraficoHistoricoFipe(idVersao!));
+    const historico = resposta?.valor;
     if (!historico) return;
     this.descricao.set(String(historico.DescricaoVeiculo ?? ''));
     this.pontos.set(Array.isArray(historico.Grafico) ? [...historico.Grafico] : []);

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import { Id } from '../../api/tipos';
-import { EntradasPicker } from '../../shared/picker/picker';
-import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { EntradasPicker } from '../../screen-kit/picker/picker';
+import { PickerFrameComponent } from '../../screen-kit/picker/picker-frame.component';
 import { pickerMarca } from '../pickers-catalogo';
 
 /** Picker of a brand of one vehicle type: answers {Codigo, Descricao} of the tapped row, {dismissed: true} from the cross, nothing after a swipe. */

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit } from '@angular/core';
 
 import { Id } from '../../api/tipos';
-import { EntradasPicker } from '../../shared/picker/picker';
-import { PickerFrameComponent } from '../../shared/picker/picker-frame.component';
+import { EntradasPicker } from '../../screen-kit/picker/picker';
+import { PickerFrameComponent } from '../../screen-kit/picker/picker-frame.component';
 import { AnoVeiculo } from '../../shared/veiculo.models';
 import { pickerVersao } from '../pickers-catalogo';
 

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
-import { dentroDoModal } from '../../shared/picker/testing/picker-testing';
+import { dentroDoModal } from '../../screen-kit/picker/testing/picker-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';

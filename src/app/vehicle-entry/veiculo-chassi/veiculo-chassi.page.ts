@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 import { EDITORES_TEXTO, PaginaEditorTexto } from '../editor-texto/editor-texto';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { IonicModule } from '@ionic/angular';
 

@@ -4,11 +4,12 @@ import { IonicModule } from '@ionic/angular';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { CotacaoVeiculo } from '../../shared/veiculo.models';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { UsuarioService } from '../../shell/usuario.service';
+import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { CartaoPortalComponent } from '../cartao-portal/cartao-portal.component';
-import { linhasCotacao, pedirComOverlay, portaisCotacao, tituloCotacao } from '../cotacao';
+import { linhasCotacao, portaisCotacao, tituloCotacao } from '../cotacao';
 
 /** The result of a price quotation of one catalogue version, loaded once per opening. */
 @Component({
@@ -21,7 +22,8 @@ export class VeiculoCotacaoPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly veiculos = inject(VeiculoService);
   private readonly usuario = inject(UsuarioService);
-  private readonly servicos = { loading: inject(LoadingService), alert: inject(AlertService) };
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
 
   readonly cotacao = signal<CotacaoVeiculo | null>(null);
   protected readonly titulo = tituloCotacao;
@@ -30,10 +32,15 @@ export class VeiculoCotacaoPage implements OnInit {
 
   ngOnInit(): void {
     const idVersao = this.route.snapshot.queryParamMap.get('idVersao') || null;
-    const sessao = this.usuario.ObterSessao();
-    // The route guard holds the session; a missing query value travels as null.
-    void pedirComOverlay(this.servicos, (l) => l.showMessage('Pesquisando Cotação...'), () =>
-      this.veiculos.ObterCotacaoVeiculo(idVersao!, sessao!.IdCliente, sessao!.Codigo),
-    ).then((c) => this.cotacao.set(c));
+    // A missing query value travels as null.
+    void pedidoComOverlay(
+      this.loading,
+      this.alert,
+      () => {
+        const sessao = sessaoDoPedido(this.usuario);
+        return this.veiculos.ObterCotacaoVeiculo(idVersao!, sessao.IdCliente, sessao.Codigo);
+      },
+      (l) => l.showMessage('Pesquisando Cotação...'),
+    ).then((c) => this.cotacao.set(c?.valor ?? null));
   }
 }

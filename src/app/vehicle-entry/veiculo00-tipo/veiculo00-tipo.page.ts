@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { TipoVeiculo } from '../../shared/models';
 import { UsuarioService } from '../../shell/usuario.service';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { ROTA_HOME } from '../etapas';
 import { NovoVeiculo } from '../novo-veiculo';

@@ -5,10 +5,10 @@ import { ActivatedRoute } from '@angular/router';
 import { Opcao, TipoVeiculo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { UsuarioService } from '../../shell/usuario.service';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { PaginaListaEtapa } from '../etapa-lista/etapa-lista';
-import { ListaEtapa } from '../lista-etapa';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 import { NovoVeiculo } from '../novo-veiculo';
 
 /**

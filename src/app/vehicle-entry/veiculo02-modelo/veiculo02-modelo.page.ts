@@ -2,10 +2,10 @@ import { Component, OnInit } from '@angular/core';
 
 import { Opcao } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { PaginaListaEtapa } from '../etapa-lista/etapa-lista';
-import { ListaEtapa } from '../lista-etapa';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 
 /** Step 02: the models of the held brand. */
 @Component({

@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 
 import { AnoVeiculo } from '../../shared/veiculo.models';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { PaginaListaEtapa } from '../etapa-lista/etapa-lista';
-import { ListaEtapa } from '../lista-etapa';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 
 /** Step 03: the manufacturing years offered. */
 @Component({

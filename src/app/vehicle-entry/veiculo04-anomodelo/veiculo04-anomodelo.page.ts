@@ -2,10 +2,10 @@ import { Component, OnInit } from '@angular/core';
 
 import { AnoVeiculo } from '../../shared/veiculo.models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { PaginaListaEtapa } from '../etapa-lista/etapa-lista';
-import { ListaEtapa } from '../lista-etapa';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 
 /** Step 04: the model years offered for the held manufacturing year; the path splits by type here. */
 @Component({

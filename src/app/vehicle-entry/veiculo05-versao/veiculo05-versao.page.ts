@@ -2,11 +2,11 @@ import { Component, OnInit } from '@angular/core';
 
 import { VersaoVeiculo } from '../../shared/veiculo.models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { PaginaListaEtapa } from '../etapa-lista/etapa-lista';
 import { ehCotacao, ROTA_COTACAO } from '../etapas';
-import { ListaEtapa } from '../lista-etapa';
+import { ListaEtapa } from '../etapa-lista/lista-etapa';
 
 /** Step 05 of cars and trucks: the versions of the held model and model year; the quotation's last step. */
 @Component({

@@ -4,7 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { kmDigitado, kmInicial, ofereceZeroKm } from '../campos-entrada';
 import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
 /** Step 10 and the km editor: the mileage and, for a model year after 2019, the zero-km switch. */

@@ -6,7 +6,7 @@ import { elementoIonInput, MASCARA_PLACA } from '../../shared/mascaras';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { placaLiberada } from '../campos-entrada';
 import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
 /** Step 11 and the plate editor: the plate through the shared mask; a zero-km vehicle may have none. */

@@ -4,16 +4,16 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { analytics, barChart } from 'ionicons/icons';
 
-import { mensagemErro } from '../../api/api-error';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
 import { CampoDinheiro, elementoIonInput, MASCARA_CAMPO_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
-import { abrirPicker } from '../../shared/picker/abrir-picker';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { buscaVersaoMoto, textoFipe } from '../campos-entrada';
 import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { ModalGraficoFipePage } from '../modal-grafico-fipe/modal-grafico-fipe.page';
 import { ModalMediaPrecoVeiculoPage } from '../modal-media-preco-veiculo/modal-media-preco-veiculo.page';
@@ -58,25 +58,20 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   }
 
   async ObterVersaoMoto(idModelo: Codigo, anoModelo: Codigo | string): Promise<void> {
-    void this.loading.show();
-    try {
-      const versao = await this.veiculos.ObterVersaoMoto(idModelo, anoModelo);
-      void this.loading.hide();
-      this.versao = versao?.Codigo;
-      this.precoFipe.set(textoFipe(versao?.PrecoFipe));
-    } catch (falha) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(falha));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.ObterVersaoMoto(idModelo, anoModelo));
+    if (!resposta) return;
+    const versao = resposta.valor;
+    this.versao = versao?.Codigo;
+    this.precoFipe.set(textoFipe(versao?.PrecoFipe));
   }
 
 
   VisualizarHistoricoFipe(): Promise<unknown> {
-    return abrirPicker(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
+    return abrirDialogo(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
   }
 
   VisualizarMediaPreco(): Promise<unknown> {
-    return abrirPicker(this.modal, ModalMediaPrecoVeiculoPage, { idVersao: this.versao });
+    return abrirDialogo(this.modal, ModalMediaPrecoVeiculoPage, { idVersao: this.versao });
   }
 
   /** An empty amount becomes 0 and shows it; both amounts go on together. */

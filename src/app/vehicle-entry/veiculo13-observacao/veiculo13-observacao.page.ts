@@ -5,7 +5,7 @@ import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { UsuarioService } from '../../shell/usuario.service';
 import { salvaNotaEOpcionais } from '../campos-entrada';
 import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
 /**
@@ -24,13 +24,13 @@ export class Veiculo13ObservacaoPage extends PaginaCampoEtapa implements OnInit 
   private readonly area = viewChild(IonTextarea);
 
   readonly nota = signal<string | null>(null);
-  readonly salvar = signal(false);
+  readonly mostraSalvar = signal(false);
 
   ngOnInit(): void {
     this.etapa.abrir('veiculo13-observacao');
     const v = lerVeiculoStorage();
     this.nota.set(typeof v.Observacao === 'string' ? v.Observacao : null);
-    this.salvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
+    this.mostraSalvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
   }
 
   ionViewDidEnter(): void {

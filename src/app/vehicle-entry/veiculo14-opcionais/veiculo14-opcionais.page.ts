@@ -1,8 +1,8 @@
 import { Component, inject, OnInit, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { mensagemErro } from '../../api/api-error';
 import { OpcionalVeiculo } from '../../shared/models';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
 import { FilterangularPipe } from '../../shell/filterangular.pipe';
@@ -10,7 +10,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { codigosMarcados, corpoNovoVeiculo, salvaNotaEOpcionais } from '../campos-entrada';
 import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
-import { EtapaVeiculo } from '../etapa-veiculo';
+import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { codigoVeiculo, emEdicao } from '../etapas';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
@@ -33,24 +33,17 @@ export class Veiculo14OpcionaisPage extends PaginaCampoEtapa implements OnInit {
 
   /** The list as loaded, ticks flipped in place; null until it has loaded. */
   readonly itens = signal<OpcionalVeiculo[] | null>(null);
-  readonly salvar = signal(false);
+  readonly mostraSalvar = signal(false);
 
   ngOnInit(): void {
     this.etapa.abrir('veiculo14-opcionais');
-    this.salvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
+    this.mostraSalvar.set(salvaNotaEOpcionais(this.usuario.ObterSessao()?.PerfilIntegrador));
     void this.carregar(codigoVeiculo(lerVeiculoStorage()));
   }
 
   private async carregar(id: number): Promise<void> {
-    void this.loading.show();
-    try {
-      const itens = await this.veiculos.ObterOpcionais(id);
-      void this.loading.hide();
-      this.itens.set(Array.isArray(itens) ? itens : []);
-    } catch (falha) {
-      void this.loading.hide();
-      await this.alert.Show('Lumora', mensagemErro(falha));
-    }
+    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculos.ObterOpcionais(id));
+    if (resposta) this.itens.set(Array.isArray(resposta.valor) ? resposta.valor : []);
   }
 
   nome(item: OpcionalVeiculo): string {
@@ -66,7 +59,7 @@ export class Veiculo14OpcionaisPage extends PaginaCampoEtapa implements OnInit {
     if (!itens) return Promise.resolve(false);
     const codigos = codigosMarcados(itens);
     const held = lerVeiculoStorage();
-    if (emEdicao(held)) return this.etapa.salvar((idVeiculo) => this.veiculos.AtualizarOpcionais(idVeiculo, codigos));
+    if (emEdicao(held)) return this.etapa.salvarEdicao((idVeiculo) => this.veiculos.AtualizarOpcionais(idVeiculo, codigos));
     return this.etapa.salvarNovo(() => this.veiculos.SalvarVeiculo(corpoNovoVeiculo(held, codigos)));
   }
 }
