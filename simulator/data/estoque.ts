@@ -322,9 +322,12 @@ export const QUANTIDADE_VENDIDOS = 38;
 export const PRIMEIRO_CODIGO_VENDIDO = 1101;
 const VENDIDOS = Array.from({ length: QUANTIDADE_VENDIDOS }, (_, j) => {
   const { veiculo, fotos } = gerarVeiculo(PRIMEIRO_CODIGO_VENDIDO + j, 101, (j * 5 + 1) % 76, [101, 102]);
-  // One waited for its plate when it was sold.
-  return { veiculo: { ...veiculo, Placa: j === 7 ? '' : veiculo.Placa, Status: 2, Vendido: true, Reservado: false }, fotos };
+  // A zero-km one was sold before its plate came.
+  return { veiculo: { ...veiculo, Placa: j === 8 ? '' : veiculo.Placa, Status: 2, Vendido: true, Reservado: false }, fotos };
 });
+
+/** The shared-plate record whose sale flag the backend leaves out. */
+export const CODIGO_SEM_VENDIDO = 1092;
 
 /** Codes of the records that share the plate of vehicle 1003, that one first. */
 export const CODIGOS_PLACA_COMPARTILHADA: readonly number[] = [1003, ...PLACA_COMPARTILHADA.map((r) => r.veiculo.Codigo)];
