@@ -19,8 +19,15 @@ export function proximaResposta<T>(page: Page, caminho: string): Promise<T> {
 }
 
 /** Signs the admin in and taps an entry of the menu's "Administrativo" group. */
-export async function abrirDoMenu(page: Page, entrada: 'PAINEL' | 'LOCALIZAR VEÍCULO'): Promise<void> {
+export async function abrirDoMenu(page: Page, entrada: EntradaAdm): Promise<void> {
   await signIn(page, DEMO_USERS.admin);
+  await tocarNoMenu(page, entrada);
+}
+
+type EntradaAdm = 'PAINEL' | 'LOCALIZAR VEÍCULO';
+
+/** Opens the side menu and taps an entry of its "Administrativo" group. */
+export async function tocarNoMenu(page: Page, entrada: EntradaAdm): Promise<void> {
   await openMenu(page);
   if (entrada === 'PAINEL') {
     // Other groups have a "Painel" too: the first one after the group's heading.
