@@ -16,7 +16,7 @@ test('dashboard, sales report, its filter and the plate-search results on a phon
   await expect(relatorio.locator('.cartao').first()).toBeVisible();
   await semOverlay(page);
   // The page transition has ended.
-  await expect(painel).toHaveClass(/ion-page-hidden/);
+  await expect(page.locator('app-home-administrativo')).toHaveClass(/ion-page-hidden/);
   await page.screenshot({ path: `${SCREENS}/adm-${perfil}-relatorio.png` });
   await relatorio.locator('ion-content').evaluate(async (el) => (el as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
   await page.waitForTimeout(200);
