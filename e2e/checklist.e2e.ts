@@ -227,3 +227,17 @@ test('"LIMPAR" then "SALVAR" stores a blank image over the stored signature', as
   const png = (await checklistGuardado(sim, 1003, false))!.AssinaturaLoja!;
   expect(await lerPng(page, png)).toMatchObject({ pintados: 0, altura: 200 });
 });
+
+test('back from the items shows the same vehicle rows; another row becomes the check-list vehicle', async ({ page, sim }) => {
+  await ateOsItens(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/checklist02-veiculos\?tipo=2$/);
+  const linhas = tela(page, 'app-checklist02-veiculos').locator('ion-item');
+  await expect(linhas).toHaveCount(3);
+  await expect(linhas.nth(2)).toContainText(/Data de Compra:\s*$/);
+  expect((await sim.log('/api/Veiculo/GetListaVeiculoPorPlaca')).length).toBe(1);
+  await linhas.nth(1).click();
+  await expect(page).toHaveURL(/\/checklist03-itens\?idVeiculo=1091&tipo=2$/);
+  await expect(tela(page, 'app-checklist03-itens').locator('app-faixa-veiculo')).toContainText('HONDA HR-V 2020');
+  await expect.poll(async () => (await sim.log(ITENS)).at(-1)?.rawQuery).toBe('idVeiculo=1091&entrada=false&idCliente=101');
+});

@@ -8,6 +8,8 @@ test('check-list items, conclusion and signature in both orientations on a phone
   const perfil = testInfo.project.name;
   await signIn(page, DEMO_USERS.estoque);
   await abrirChecklist(page, 'Saída');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SCREENS}/checklist-placa-${perfil}.png` });
   await buscarPlaca(page, PLACA_COMPARTILHADA);
   await expect(tela(page, 'app-checklist02-veiculos').locator('ion-item')).toHaveCount(3);
   await semOverlay(page);

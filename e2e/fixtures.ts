@@ -50,6 +50,26 @@ export class Sim {
     return (await (await this.call('get', '/__sim/state')).json()) as StateView;
   }
 
+  /** Sends `NotificacaoLead` to a hub group; answers the connections reached. */
+  async hubSend(notice: { group: string; idLead: number | string; nome?: string; texto?: string; erro?: unknown }): Promise<number> {
+    return ((await (await this.call('post', '/__sim/hub/send', notice)).json()) as { delivered: number }).delivered;
+  }
+
+  /** Cuts every hub connection as a lost link does (clients reconnect); answers how many were cut. */
+  async hubDrop(): Promise<number> {
+    return ((await (await this.call('post', '/__sim/hub/drop')).json()) as { dropped: number }).dropped;
+  }
+
+  /** Connections per hub group. */
+  async hubGroups(): Promise<Record<string, number>> {
+    return (await (await this.call('get', '/__sim/hub/groups')).json()) as Record<string, number>;
+  }
+
+  /** Adds a customer message to a lead; `notificar` (default true) sends its notice to the lead's users. */
+  async mensagemCliente(m: { idLead: number; texto: string; notificar?: boolean; tipoMensagem?: string; origem?: number }): Promise<{ Codigo: number; delivered: number }> {
+    return (await (await this.call('post', '/__sim/hub/mensagem-cliente', m)).json()) as { Codigo: number; delivered: number };
+  }
+
   private async call(method: 'get' | 'post' | 'delete', path: string, data?: unknown) {
     const response = await this.request[method](path, data === undefined ? undefined : { data });
     if (!response.ok()) throw new Error(`${method.toUpperCase()} ${path}: ${response.status()} ${await response.text()}`);

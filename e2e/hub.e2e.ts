@@ -18,10 +18,13 @@ test.describe('logout and the notification hub', () => {
   test('after a lead screen opened the hub, logout closes the connection', async ({ page, request }) => {
     await signIn(page, DEMO_USERS.estoque);
     const signalId = await page.evaluate(() => JSON.parse(localStorage.getItem('UsuarioStorage')!).SignalId as string);
-    await navigateInApp(page, '/lead-detalhes?id=1');
-    await expect(page.locator('app-lead-detalhes')).toBeVisible();
+    await navigateInApp(page, '/lead-detalhes?id=1001');
+    await expect(page.locator('app-lead-detalhes ion-title')).toHaveText('Ana Paula Ferreira');
     await expect.poll(() => hubGroups(request)).toEqual({ [signalId]: 1 });
 
+    // The lead screen has no menu: logout from the dashboard, the connection still open.
+    await navigateInApp(page, '/home');
+    await expect.poll(() => hubGroups(request)).toEqual({ [signalId]: 1 });
     await logout(page);
     await expect.poll(() => hubGroups(request)).toEqual({});
   });

@@ -93,15 +93,15 @@ test('a sort is stored and restored after a return from the detail; a tab or a r
 test('search over the whole list, kept after a refresh; rows open the detail and "+" the registration', async ({ page, sim }) => {
   await signInSeller(page);
   const search = page.locator('app-lead-lista ion-searchbar input');
-  await search.fill('civic');
+  await search.fill('onix');
   await expect(leadRows(page).first()).toBeVisible();
   const rows = await leadRows(page).count();
   expect(rows).toBeGreaterThan(0);
   const state = await sim.state();
-  const civic = (state.data.leads as { IdVendedor: number; Status: number; VeiculoLead: string }[]).filter(
-    (l) => l.IdVendedor === 3 && l.Status === 1 && /civic/i.test(l.VeiculoLead),
+  const onix = (state.data.leads as { IdVendedor: number; Status: number; VeiculoLead: string }[]).filter(
+    (l) => l.IdVendedor === 3 && l.Status === 1 && /onix/i.test(l.VeiculoLead),
   );
-  expect(rows).toBe(civic.length);
+  expect(rows).toBe(onix.length);
 
   await search.fill('Nícolas');
   await expect(leadRows(page)).toHaveCount(1);

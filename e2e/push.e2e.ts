@@ -7,7 +7,7 @@ const LEAD = { notification_title: 'Novo lead', notification_body: 'Ana Lima que
 test('a lead message in front shows the toast with its sound, and "Visualizar" opens the lead', async ({ page }) => {
   await signIn(page, DEMO_USERS.estoque);
   const sound = page.waitForRequest((r) => new URL(r.url()).pathname === '/assets/notify.wav');
-  await deliverPush(page, { key_1: '123', ...LEAD });
+  await deliverPush(page, { key_1: '1007', ...LEAD });
 
   const toast = page.locator('ion-toast');
   await expect(toast.locator('.toast-header')).toHaveText(LEAD.notification_title);
@@ -18,18 +18,18 @@ test('a lead message in front shows the toast with its sound, and "Visualizar" o
   await sound;
 
   await toast.getByRole('button', { name: 'Visualizar' }).click();
-  await expect(page).toHaveURL(/\/lead-detalhes\?id=123$/);
-  await expect(page.locator('app-lead-detalhes')).toBeVisible();
+  await expect(page).toHaveURL(/\/lead-detalhes\?id=1007$/);
+  await expect(page.locator('app-lead-detalhes ion-title')).toHaveText('Gabriela Teixeira');
   await expect(toast).toHaveCount(0);
 });
 
 test('a tap on a lead notification renews the session and opens the lead', async ({ page, sim }) => {
   await signIn(page, DEMO_USERS.estoque);
   await sim.clearLog();
-  await deliverPush(page, { key_1: '77', ...LEAD }, { tap: true });
+  await deliverPush(page, { key_1: '1005', ...LEAD }, { tap: true });
 
-  await expect(page).toHaveURL(/\/lead-detalhes\?id=77$/);
-  await expect(page.locator('app-lead-detalhes')).toBeVisible();
+  await expect(page).toHaveURL(/\/lead-detalhes\?id=1005$/);
+  await expect(page.locator('app-lead-detalhes ion-title')).toHaveText('Eduarda Lopes');
   await expect.poll(async () => (await sim.log('/api/Usuario/ObterPermissoes')).length).toBe(1);
   expect(await sim.log('/oauth/token')).toHaveLength(1);
   await expect.poll(() => menuEnabled(page)).toBe(true);

@@ -34,6 +34,11 @@ control
       if (typeof ttl !== 'number' || !Number.isFinite(ttl) || ttl < 0) refuse('tokenTtlSeconds must be a number >= 0');
       state.config.tokenTtlSeconds = ttl;
     }
+    if ('entregaMs' in input) {
+      const ms = input['entregaMs'];
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > 600_000) refuse('entregaMs must be a number from 0 to 600000');
+      state.config.entregaMs = ms;
+    }
     return ok(state.config);
   })
   .get('/__sim/state', ({ state }) => ok(state.view()));

@@ -1,3 +1,4 @@
+import type { Hub } from './hub';
 import type { Body, Params, QueryPair } from './request';
 import type { SessaoUsuario, Unidade } from './seed';
 import type { SimState, TokenRecord } from './state';
@@ -109,13 +110,24 @@ export interface Routers {
   oauth: Router<RequestContext>;
   /** /sistema/...: the back-office web system, no token. */
   sistema: Router<RequestContext>;
+  /** The notification hub, for the notices an endpoint sends. */
+  hub: Pick<Hub, 'send'>;
 }
 
 /** One area of endpoints, e.g. `routes/usuario.ts`. */
 export type Area = (routers: Routers) => void;
 
-export function createRouters(areas: readonly Area[]): Routers {
-  const routers: Routers = { api: new Router('/api/'), apiPublica: new Router('/api/'), oauth: new Router('/oauth/'), sistema: new Router('/sistema/') };
+/** Without a hub, notices go nowhere. */
+const SEM_HUB: Pick<Hub, 'send'> = { send: () => 0 };
+
+export function createRouters(areas: readonly Area[], hub: Pick<Hub, 'send'> = SEM_HUB): Routers {
+  const routers: Routers = {
+    api: new Router('/api/'),
+    apiPublica: new Router('/api/'),
+    oauth: new Router('/oauth/'),
+    sistema: new Router('/sistema/'),
+    hub,
+  };
   for (const area of areas) area(routers);
   return routers;
 }

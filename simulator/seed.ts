@@ -7,6 +7,15 @@ import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuari
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
 import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
+import { gerarVendas, VEICULO_SEM_PLACA, type VendaSeed } from './data/vendas';
+import {
+  CATEGORIAS_SEED,
+  CONTAS_SEED,
+  FORMAS_PAGAMENTO_SEED,
+  FORNECEDORES_SEED,
+  type FornecedorSeed,
+  type OpcaoUnidade,
+} from './data/administrativo';
 import { gerarAvaliacoes, type AvaliacaoSeed } from './data/avaliacoes';
 import { checklistsSeed, type ChecklistSeed } from './data/checklist';
 import {
@@ -47,6 +56,13 @@ export interface SeedData {
   ordensServicoVeiculo: OrdemServicoSeed[];
   /** Uploaded images and files, served under `/sistema/arquivos/` (`data/veiculo-foto.ts`). */
   arquivos: ArquivoArmazenado[];
+  /** The back office's lists of each unit (`data/administrativo.ts`). */
+  categoriasDespesa: OpcaoUnidade[];
+  contasBancarias: OpcaoUnidade[];
+  formasPagamento: OpcaoUnidade[];
+  fornecedores: FornecedorSeed[];
+  /** The sales of the vehicles, one per sold or selling vehicle (`data/vendas.ts`). */
+  vendas: VendaSeed[];
   /** Evaluations of used vehicles of every unit (`data/avaliacoes.ts`). */
   avaliacoes: AvaliacaoSeed[];
   /** Check-lists of the vehicles, one per vehicle and kind (`data/checklist.ts`). */
@@ -134,6 +150,9 @@ const BARRA: Unidade = {
   NomeFantasia: 'Lumora Motors Barra',
   ContratoMaster: 10,
 };
+
+// A zero-km vehicle still waiting for its plate.
+const VEICULOS = comPublicacaoAlterada(VEICULOS_SEED).map((v) => (v.Codigo === VEICULO_SEM_PLACA ? { ...v, Placa: '' } : v));
 
 export const SEED: SeedData = {
   unidades: [CENTRO, BARRA],
@@ -387,10 +406,15 @@ export const SEED: SeedData = {
   // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
   leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
   respostasPadrao: [...RESPOSTAS_PADRAO],
-  veiculos: comPublicacaoAlterada(VEICULOS_SEED),
+  veiculos: VEICULOS,
   fotosVeiculo: [...FOTOS_SEED],
   documentosVeiculo: [...DOCUMENTOS_SEED],
   despesasVeiculo: [...DESPESAS_SEED],
+  categoriasDespesa: [...CATEGORIAS_SEED],
+  contasBancarias: [...CONTAS_SEED],
+  formasPagamento: [...FORMAS_PAGAMENTO_SEED],
+  fornecedores: [...FORNECEDORES_SEED],
+  vendas: gerarVendas(VEICULOS),
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
   avaliacoes: gerarAvaliacoes(VEICULOS_SEED),

@@ -60,9 +60,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const host = options.host ?? '127.0.0.1';
   const testMode = options.test ?? false;
   const root = options.root ?? resolve(__dirname, '..', 'www');
-  const state = new SimState({ tokenTtlSeconds: options.tokenTtlSeconds ?? 3600 }, options.vehicles ?? 0);
-  const routers = createRouters(AREAS);
+  const state = new SimState({ tokenTtlSeconds: options.tokenTtlSeconds ?? 3600, entregaMs: 1500 }, options.vehicles ?? 0);
   const hub = createHub();
+  const routers = createRouters(AREAS, hub);
   const hubRoutes = hubControl(hub);
   let baseUrl = '';
 
@@ -201,6 +201,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     hub,
     close: () =>
       new Promise<void>((resolveClose) => {
+        state.cancelarAgendados();
         hub.close();
         server.close(() => resolveClose());
         server.closeAllConnections();

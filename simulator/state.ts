@@ -51,6 +51,8 @@ export interface Fault {
 
 export interface SimConfig {
   tokenTtlSeconds: number;
+  /** Wait between the delivery marks of a sent message (1 sent, 2 delivered, 3 read); 0 sets no later marks. */
+  entregaMs: number;
 }
 
 /** What GET /__sim/state answers. */
@@ -83,7 +85,26 @@ export class SimState {
     this.reset();
   }
 
+  /** Pending timers of the dataset (delivery marks); a reset or a close cancels them. */
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  /** Runs `fn` after `ms` unless the dataset is reset first. */
+  agendar(ms: number, fn: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      fn();
+    }, ms);
+    timer.unref();
+    this.timers.add(timer);
+  }
+
+  cancelarAgendados(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
   reset(): void {
+    this.cancelarAgendados();
     this.data = structuredClone(SEED);
     if (this.gerados.veiculos.length) {
       const extra = structuredClone(this.gerados);

@@ -8,6 +8,8 @@
  */
 
 import type { Interacao, Lead } from '../../src/app/shared/lead.models';
+import { VEICULOS_SEED } from './estoque';
+import { conversaCompleta, conversaLonga, type NovaInteracao } from './lead-conversas';
 
 /** A lead's conversation item, with the user who made it (0 for the customer or the system). */
 export type InteracaoSeed = Interacao & { IdUsuario: number };
@@ -108,20 +110,33 @@ interface VeiculoDemo {
   AnoModelo: number;
   Placa: string;
   Preco: number;
+  Foto: string;
+  Reservado: boolean;
 }
 
-const VEICULOS: readonly VeiculoDemo[] = [
-  { IdVeiculo: 5101, Marca: 'HONDA', Modelo: 'CIVIC', Versao: 'EXL 2.0 CVT', AnoFabricacao: 2020, AnoModelo: 2021, Placa: 'RIO2A19', Preco: 118900 },
-  { IdVeiculo: 5102, Marca: 'JEEP', Modelo: 'COMPASS', Versao: 'LONGITUDE 2.0 FLEX', AnoFabricacao: 2021, AnoModelo: 2022, Placa: 'QXT4B22', Preco: 139900 },
-  { IdVeiculo: 5103, Marca: 'TOYOTA', Modelo: 'COROLLA', Versao: 'XEI 2.0 DYNAMIC FORCE', AnoFabricacao: 2022, AnoModelo: 2023, Placa: 'RJN7C31', Preco: 142500 },
-  { IdVeiculo: 5104, Marca: 'VOLKSWAGEN', Modelo: 'T-CROSS', Versao: 'HIGHLINE 1.4 TSI', AnoFabricacao: 2022, AnoModelo: 2022, Placa: 'LUM3D45', Preco: 126700 },
-  { IdVeiculo: 5105, Marca: 'FIAT', Modelo: 'TORO', Versao: 'VOLCANO 2.0 DIESEL 4X4', AnoFabricacao: 2021, AnoModelo: 2021, Placa: 'KZP8E12', Preco: 154000 },
-  { IdVeiculo: 5106, Marca: 'CHEVROLET', Modelo: 'ONIX', Versao: 'LTZ 1.0 TURBO', AnoFabricacao: 2023, AnoModelo: 2023, Placa: 'SDF1F67', Preco: 84900 },
-  { IdVeiculo: 5107, Marca: 'HYUNDAI', Modelo: 'CRETA', Versao: 'PLATINUM 1.0 TGDI', AnoFabricacao: 2023, AnoModelo: 2024, Placa: 'TBR5G08', Preco: 151990 },
-  { IdVeiculo: 5108, Marca: 'RENAULT', Modelo: 'KWID', Versao: 'ZEN 1.0', AnoFabricacao: 2022, AnoModelo: 2022, Placa: 'PNE6H93', Preco: 56900 },
-  { IdVeiculo: 5109, Marca: 'NISSAN', Modelo: 'KICKS', Versao: 'SV 1.6 CVT', AnoFabricacao: 2021, AnoModelo: 2021, Placa: 'MTR9J54', Preco: 98500 },
-  { IdVeiculo: 5110, Marca: 'FORD', Modelo: 'RANGER', Versao: 'XLT 3.2 DIESEL 4X4', AnoFabricacao: 2019, AnoModelo: 2020, Placa: 'OKA2K76', Preco: 178000 },
-];
+/** The first ten in-stock vehicles of each unit of the stock seed: the vehicles the leads are about. */
+function veiculosDaUnidade(idCliente: number): VeiculoDemo[] {
+  return VEICULOS_SEED.filter((v) => v.IdCliente === idCliente && v.Status !== 2 && !v.Vendido)
+    .slice(0, 10)
+    .map((v) => ({
+      IdVeiculo: v.Codigo,
+      Marca: v.DescricaoMarca,
+      Modelo: v.DescricaoModelo,
+      Versao: v.DescricaoVersao ?? '',
+      AnoFabricacao: v.AnoFabricacao,
+      AnoModelo: v.AnoModelo,
+      Placa: v.Placa,
+      Preco: v.Preco ?? 0,
+      Foto: v.FotoPrincipal ?? '',
+      Reservado: v.Reservado,
+    }));
+}
+
+const VEICULOS_POR_UNIDADE: Record<number, VeiculoDemo[]> = { 101: veiculosDaUnidade(101), 102: veiculosDaUnidade(102) };
+const QTD_VEICULOS = 10;
+
+/** Items of the long conversation (lead 1047), for measurements. */
+export const TOTAL_CONVERSA_LONGA = 2000;
 
 const NOMES = [
   'Ana Paula Ferreira', 'Bruno Carvalho', 'Carlos Eduardo Nunes', 'Daniela Rocha', 'Eduarda Lopes', 'Fábio Mendes',
@@ -183,7 +198,23 @@ interface Molde {
   agendaConcluida?: [tipo: 1 | 2, dias: number];
   tipoLead?: number;
   templateWhatsapp?: boolean;
+  /** Fields set over the built lead. */
+  extra?: Partial<LeadSeed>;
+  /** A conversation over several days with every kind of item, or 2,000 items. */
+  conversa?: 'completa' | 'longa';
 }
+
+/** Variants of the generated pending leads of seller 3, by their position among them. */
+const VARIANTES_PENDENTES: Record<number, Partial<Molde>> = {
+  // OLX chat (media 21, origin 5).
+  1: { tipoLead: 3 },
+  // A chat lead from the site: no chat rule matches, so WhatsApp or e-mail by the session.
+  2: { tipoLead: 3 },
+  // Handed over by the WebMotors portal and waiting for acceptance.
+  6: { extra: { Bloqueado: true } },
+  // The customer's number only on the personal WhatsApp: no click-to-chat shortcuts.
+  8: { extra: { BloqueioWhatsappPessoal: true } },
+};
 
 /**
  * The hand-made leads: every row variant of the list and every kind of appointment of the agenda.
@@ -194,28 +225,31 @@ const MOLDES: readonly Molde[] = [
   { dono: 3, status: 1, termometro: 3, chegada: [0, 9, 12], midia: 20, veiculo: 0, telefone2: true, foto: 'servida', novas: 2, tipoLead: 1 },
   { dono: 3, status: 1, termometro: 2, chegada: [1, 18, 40], midia: 12, veiculo: 1, telefone2: false, foto: 'nula', novas: 0, tipoLead: 3, templateWhatsapp: true },
   { dono: 3, status: 1, termometro: 1, chegada: [6, 11, 5], midia: 40, veiculo: null, telefone2: false, foto: 'quebrada', novas: 1 },
-  { dono: 3, status: 1, termometro: 0, chegada: [0, 8, 3], midia: 50, veiculo: 2, telefone2: true, foto: 'vazia', novas: 0 },
+  { dono: 3, status: 1, termometro: 0, chegada: [0, 8, 3], midia: 50, veiculo: 2, telefone2: true, foto: 'vazia', novas: 0, extra: { VeiculoReservado: true, PrecoAnuncio: 0, AnoFabricacao: 0, VendedorTransferenciaLead: true } },
   { dono: 3, status: 1, termometro: 3, chegada: [2, 15, 30], midia: 77, veiculo: 3, telefone2: false, foto: 'servida', novas: 5, tipoLead: 3, agenda: [1, 0, 14, 30] },
   { dono: 3, status: 1, termometro: 2, chegada: [1, 10, 0], midia: 340, veiculo: 4, telefone2: false, foto: 'servida', novas: 0, tipoLead: 3, agenda: [2, 1, 10, 0] },
   // Seller 3, appointments and negotiations.
   { dono: 3, status: 2, termometro: 3, chegada: [9, 9, 45], midia: 21, veiculo: 5, telefone2: true, foto: 'nula', novas: 0, agenda: [1, 0, 10, 0] },
   { dono: 3, status: 3, termometro: 2, chegada: [12, 16, 20], midia: 30, veiculo: 6, telefone2: false, foto: 'nula', novas: 1, agenda: [2, 0, 16, 45, 1] },
   { dono: 3, status: 2, termometro: 1, chegada: [20, 13, 10], midia: 20, veiculo: 7, telefone2: false, foto: 'nula', novas: 0, agenda: [1, 3, 11, 15] },
-  { dono: 3, status: 2, termometro: 2, chegada: [4, 17, 55], midia: 12, veiculo: 8, telefone2: true, foto: 'servida', novas: 0, agenda: [2, -1, 9, 30], agendaConcluida: [1, -3] },
+  { dono: 3, status: 2, termometro: 2, chegada: [4, 17, 55], midia: 12, veiculo: 8, telefone2: true, foto: 'servida', novas: 0, agenda: [2, -1, 9, 30], agendaConcluida: [1, -3], tipoLead: 3, conversa: 'completa' },
   { dono: 3, status: 3, termometro: 3, chegada: [15, 12, 0], midia: 30, veiculo: 9, telefone2: false, foto: 'nula', novas: 0, agendaConcluida: [2, -2] },
   { dono: 3, status: 4, termometro: 3, chegada: [30, 10, 30], midia: 20, veiculo: 0, telefone2: false, foto: 'nula', novas: 0 },
   // Seller 3, more pending leads (29 of them, so the list has 35 pending).
   ...Array.from({ length: 29 }, (_, i): Molde => ({
+    ...{
     dono: 3,
     status: 1,
     termometro: (i % 4) as number,
     chegada: [2 + (i % 25), 8 + (i % 10), (i * 7) % 60],
     midia: [20, 21, 30, 12, 40, 77][i % 6]!,
-    veiculo: i % 7 === 3 ? null : i % VEICULOS.length,
+    veiculo: i % 7 === 3 ? null : i % QTD_VEICULOS,
     telefone2: i % 3 === 0,
     foto: i % 5 === 0 ? 'servida' : 'nula',
     novas: i % 4 === 1 ? (i % 3) + 1 : 0,
     supervisor: i % 10 === 0 ? 1 : 0,
+    },
+    ...VARIANTES_PENDENTES[i],
   })),
   // Other sellers of unit 101 (seen by the admin) and the admin's own.
   { dono: 5, status: 1, termometro: 2, chegada: [0, 10, 25], midia: 21, veiculo: 2, telefone2: false, foto: 'nula', novas: 1, supervisor: 3 },
@@ -223,7 +257,7 @@ const MOLDES: readonly Molde[] = [
   { dono: 6, status: 1, termometro: 1, chegada: [1, 9, 50], midia: 30, veiculo: 6, telefone2: false, foto: 'nula', novas: 0 },
   { dono: 6, status: 3, termometro: 2, chegada: [7, 15, 15], midia: 12, veiculo: 1, telefone2: false, foto: 'nula', novas: 0, agenda: [2, 1, 15, 0] },
   { dono: 1, status: 1, termometro: 3, chegada: [0, 7, 58], midia: 20, veiculo: 3, telefone2: false, foto: 'nula', novas: 3 },
-  { dono: 1, status: 2, termometro: 2, chegada: [5, 13, 40], midia: 30, veiculo: 9, telefone2: true, foto: 'nula', novas: 0, agenda: [1, 0, 17, 0] },
+  { dono: 1, status: 2, termometro: 2, chegada: [5, 13, 40], midia: 30, veiculo: 9, telefone2: true, foto: 'nula', novas: 0, agenda: [1, 0, 17, 0], conversa: 'longa' },
   // Unit 102.
   { dono: 7, unidade: 102, status: 1, termometro: 2, chegada: [0, 11, 0], midia: 20, veiculo: 4, telefone2: false, foto: 'nula', novas: 0 },
   { dono: 1, unidade: 102, status: 1, termometro: 1, chegada: [2, 9, 0], midia: 21, veiculo: 7, telefone2: false, foto: 'nula', novas: 1, agenda: [1, 0, 9, 0] },
@@ -258,7 +292,8 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
   const fone = telefones(n);
   const fone2 = telefones(n + 101);
   const midia = MIDIAS_LEAD.find((x) => x.Codigo === m.midia)!;
-  const veiculo = m.veiculo === null ? null : VEICULOS[m.veiculo % VEICULOS.length]!;
+  const veiculos = VEICULOS_POR_UNIDADE[m.unidade ?? 101]!;
+  const veiculo = m.veiculo === null ? null : veiculos[m.veiculo % veiculos.length]!;
   const dataLead = dataRelativa(-m.chegada[0], m.chegada[1], m.chegada[2], now);
   const vendedor = nomeDe(m.dono);
   const origem = m.midia === 12 ? 1 : m.midia === 340 ? 2 : m.midia === 77 ? 3 : m.midia === 21 ? 5 : 4;
@@ -305,6 +340,10 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
     }
   }
   if (m.status === 4) interacao(9, 'Lead finalizado: Venda realizada.', dataRelativa(-m.chegada[0] + 2, 16, 0, now), m.dono);
+  const nova: NovaInteracao = (tipo, mensagem, quando, idUsuario, extra) => interacao(tipo, mensagem, quando, idUsuario, extra);
+  if (m.conversa === 'completa') conversaCompleta(nova, m.dono, now);
+  if (m.conversa === 'longa') conversaLonga(nova, m.dono, m.chegada[0], now, TOTAL_CONVERSA_LONGA - interacoes.length);
+  if (m.conversa) interacoes.sort((x, y) => x.DataInteracao.localeCompare(y.DataInteracao));
 
   const foto =
     m.foto === 'servida' ? FOTOS_CLIENTE.servida[n % FOTOS_CLIENTE.servida.length]! : m.foto === 'quebrada' ? FOTOS_CLIENTE.quebrada : m.foto === 'vazia' ? '' : null;
@@ -337,16 +376,16 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
     VendedorTransferenciaLead: false,
     ProximoVendedorFila: false,
     IdVeiculo: veiculo?.IdVeiculo ?? 0,
-    VeiculoLead: veiculo ? `${veiculo.Marca} ${veiculo.Modelo} ${veiculo.Versao} ${veiculo.AnoModelo}` : '',
+    VeiculoLead: veiculo ? [veiculo.Marca, veiculo.Modelo, veiculo.Versao, veiculo.AnoModelo].filter(Boolean).join(' ') : '',
     Marca: veiculo?.Marca ?? '',
     Modelo: veiculo?.Modelo ?? '',
     AnoModelo: veiculo?.AnoModelo ?? 0,
     AnoFabricacao: veiculo?.AnoFabricacao ?? 0,
     Placa: veiculo?.Placa ?? '',
-    Foto: '',
-    VeiculoReservado: false,
+    Foto: veiculo?.Foto ?? '',
+    VeiculoReservado: veiculo?.Reservado ?? false,
     Preco: veiculo?.Preco ?? 0,
-    PrecoAnuncio: veiculo ? veiculo.Preco + 2000 : 0,
+    PrecoAnuncio: veiculo?.Preco ? veiculo.Preco + 2000 : 0,
     VeiculosInteresse: veiculo ? [] : [{ Marca: 'TOYOTA', Modelo: 'COROLLA CROSS', Versao: 'XRE 2.0' }],
     FotoMessenger: foto,
     QuantidadeHistoricoLoja: n % 4 === 0 ? 1 : 0,
@@ -356,6 +395,7 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
     TemplateWhatsapp: m.templateWhatsapp ?? false,
     QtdMensagensNovas: m.novas,
     Interacoes: interacoes,
+    ...m.extra,
   };
 }
 
@@ -374,7 +414,7 @@ export function gerarLeads(total = 0, now = Date.now()): LeadSeed[] {
       termometro: Math.floor(r * 4),
       chegada: [Math.floor(aleatorio() * 90), 8 + Math.floor(aleatorio() * 11), Math.floor(aleatorio() * 60)],
       midia: MIDIAS_LEAD[Math.floor(aleatorio() * MIDIAS_LEAD.length)]!.Codigo,
-      veiculo: r < 0.1 ? null : Math.floor(aleatorio() * VEICULOS.length),
+      veiculo: r < 0.1 ? null : Math.floor(aleatorio() * QTD_VEICULOS),
       telefone2: r > 0.7,
       foto: r > 0.85 ? 'servida' : 'nula',
       novas: r > 0.8 ? 1 + Math.floor(aleatorio() * 3) : 0,

@@ -3,6 +3,7 @@
  * stock vehicle, the ad plans of each portal and the portal that refuses some ads. Generated from each vehicle's
  * position in the seed, so every branch of the tabs has vehicles and the data is the same at every start.
  */
+import { CATEGORIAS_SEED, codigoDe, CONTAS_SEED, FORMAS_PAGAMENTO_SEED, FORNECEDORES_OS, FORNECEDORES_SEED } from './administrativo';
 import { INTEGRADORES } from './catalogo';
 import { VEICULOS_SEED, type VeiculoEstoque } from './estoque';
 
@@ -16,17 +17,34 @@ export interface DocumentoSeed {
   Arquivo: 'pdf' | 'imagem';
 }
 
-/** One expense of a vehicle. */
+/**
+ * One expense of a vehicle: the whole stored record, which the record's DESPESAS tab, its financial summary and
+ * `ObterTransacao` all read. Identifiers 0 and empty names: not chosen. Dates "yyyy-MM-ddTHH:mm:ss" or "".
+ */
 export interface DespesaSeed {
   Codigo: number;
   IdVeiculo: number;
+  IdCliente: number;
   Descricao: string;
+  IdCategoria: number;
   Categoria: string;
-  Pago: boolean;
+  IdContaBancaria: number;
+  ContaBancaria: string;
+  IdFormaPagamento: number;
+  FormaPagamento: string;
+  IdFornecedor: number;
+  Fornecedor: string;
   DataVencimento: string;
+  DataPagamento: string;
   Valor: number;
+  Pago: boolean;
   /** Added to the vehicle's cost. */
   CustoVeiculo: boolean;
+  /** Posted to the accounts payable. */
+  ExibirFinanceiro: boolean;
+  Observacao: string;
+  /** The user who saved it last. */
+  IdUsuario: number;
 }
 
 /** One service order of a vehicle: the whole record `ObterOrdemServico` answers, plus its vehicle and number. */
@@ -85,12 +103,13 @@ const DESPESAS = [
   { Descricao: 'Comissão de intermediação', Categoria: 'Comissões', Valor: 1200 },
 ];
 
-const FORNECEDORES = ['Auto Center Tijuca', 'Funilaria Irmãos Rocha', 'Vidraçaria Carioca', 'Elétrica Souza & Filhos'];
+const FORNECEDORES = FORNECEDORES_OS;
+const OBSERVACOES_DESPESA = ['', 'Nota fiscal no e-mail do financeiro.', '', 'Pago com desconto à vista.'];
 
-/** The suppliers of the seeded service orders: each unit has its own codes. */
+/** The suppliers of the seeded service orders: the first four of the unit's supplier table. */
 export function fornecedorDaOrdem(idCliente: number, k: number): { Codigo: number; Nome: string } {
-  const i = k % FORNECEDORES.length;
-  return { Codigo: idCliente * 100 + i + 1, Nome: FORNECEDORES[i]! };
+  const f = FORNECEDORES_SEED.filter((x) => x.IdCliente === idCliente)[k % FORNECEDORES.length]!;
+  return { Codigo: f.Codigo, Nome: f.Nome };
 }
 
 const SERVICOS = [
@@ -126,13 +145,34 @@ function gerar(): { documentos: DocumentoSeed[]; despesas: DespesaSeed[]; ordens
     }
     for (let k = 0; k < (i + 1) % 5; k++) {
       const d = DESPESAS[(i + k) % DESPESAS.length]!;
+      const u = v.IdCliente;
+      const pago = (i + k) % 3 !== 1;
+      const conta = CONTAS_SEED.filter((c) => c.IdCliente === u)[(i + k) % 4]!;
+      const forma = FORMAS_PAGAMENTO_SEED.filter((f) => f.IdCliente === u)[(i + 2 * k) % 6]!;
+      const fornecedor = FORNECEDORES_SEED.filter((f) => f.IdCliente === u)[(i * 7 + k) % 60]!;
+      const semFornecedor = (i + k) % 5 === 4;
+      const vencimento = v.TempoEstoque - 5 * (k + 1);
       despesas.push({
         Codigo: v.Codigo * 10 + k + 1,
         IdVeiculo: v.Codigo,
-        ...d,
-        Pago: (i + k) % 3 !== 1,
+        IdCliente: u,
+        Descricao: d.Descricao,
+        IdCategoria: codigoDe(CATEGORIAS_SEED, u, d.Categoria),
+        Categoria: d.Categoria,
+        IdContaBancaria: conta.Codigo,
+        ContaBancaria: conta.Descricao,
+        IdFormaPagamento: pago ? forma.Codigo : 0,
+        FormaPagamento: pago ? forma.Descricao : '',
+        IdFornecedor: semFornecedor ? 0 : fornecedor.Codigo,
+        Fornecedor: semFornecedor ? '' : fornecedor.Nome,
+        DataVencimento: data(vencimento),
+        DataPagamento: pago ? data(vencimento + 1, 15) : '',
+        Valor: d.Valor,
+        Pago: pago,
         CustoVeiculo: (i + k) % 4 !== 3,
-        DataVencimento: data(v.TempoEstoque - 5 * (k + 1)),
+        ExibirFinanceiro: (i + k) % 6 !== 5,
+        Observacao: OBSERVACOES_DESPESA[(i + k) % OBSERVACOES_DESPESA.length]!,
+        IdUsuario: 1,
       });
     }
     for (let k = 0; k < i % 3; k++) {

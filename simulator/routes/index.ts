@@ -1,13 +1,16 @@
 import type { Area } from '../router';
+import { administrativo } from './administrativo';
 import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
 import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
+import { leadDetalhes } from './lead-detalhes';
 import { ordemServico } from './ordem-servico';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
+import { vendas } from './vendas';
 import { veiculo } from './veiculo';
 import { veiculoDetalhes } from './veiculo-detalhes';
 import { veiculoEntrada } from './veiculo-entrada';
@@ -22,6 +25,7 @@ export const AREAS: readonly Area[] = [
   lead,
   veiculo,
   leadCadastro,
+  leadDetalhes,
   veiculoDetalhes,
   veiculoFoto,
   veiculoEntrada,
@@ -30,4 +34,6 @@ export const AREAS: readonly Area[] = [
   avaliacao,
   checklist,
   ordemServico,
+  administrativo,
+  vendas,
 ];

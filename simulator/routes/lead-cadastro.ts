@@ -12,6 +12,8 @@ import {
 import { badRequest, ok, type ApiContext, type Area, type Result } from '../router';
 import type { VeiculoEstoque } from '../data/estoque';
 import type { SeedData } from '../seed';
+import type { Hub } from '../hub';
+import { entregar } from './lead-detalhes';
 
 function acessoNegado(): Result {
   return { status: 403, json: { Message: 'Acesso negado aos dados deste cliente.' } };
@@ -246,7 +248,7 @@ function obterTemplates(ctx: ApiContext): Result {
 }
 
 /** A text or a template sent to the customer on a channel; recorded on the lead's conversation. */
-function salvarInteracao(ctx: ApiContext): Result {
+function salvarInteracao(hub: Pick<Hub, 'send'>, ctx: ApiContext): Result {
   const { query, session } = ctx;
   query.expectKeys('idLead', 'idVendedor', 'idUsuario', 'mensagem', 'tipoResposta', 'TemplateWhatsapp');
   const negado = exigirUsuario(ctx, 'idVendedor', 'idUsuario');
@@ -259,15 +261,15 @@ function salvarInteracao(ctx: ApiContext): Result {
   const texto = query.string('mensagem');
   if (idTemplate === 0) {
     if (!texto.trim()) return mensagem(400, 'Mensagem vazia.');
-    novaInteracao(lead, 5, texto, session.user.Codigo, { Origem: canal });
+    entregar(hub, ctx.state, lead, novaInteracao(lead, 5, texto, session.user.Codigo, { Origem: canal }));
     return ok(null);
   }
   if (canal !== 1) return mensagem(400, 'Templates só podem ser enviados pelo WhatsApp.');
   const template = templatesDoLead(lead).find((t) => t.Codigo === idTemplate);
   if (!template) return mensagem(400, 'Template não encontrado.');
   if (template.Expirado) return mensagem(400, 'Template expirado');
-  novaInteracao(lead, 5, textoTemplate(template, lead.Nome, session.user.Nome), session.user.Codigo, { Origem: 1, TipoMensagem: 'template' });
   lead.TemplateWhatsapp = false;
+  entregar(hub, ctx.state, lead, novaInteracao(lead, 5, textoTemplate(template, lead.Nome, session.user.Nome), session.user.Codigo, { Origem: 1, TipoMensagem: 'template' }));
   return ok(null);
 }
 
@@ -285,7 +287,7 @@ function usuarios(ctx: ApiContext, apoio: boolean): Result {
 }
 
 /** The lead registration and closing, their option lists and vehicle picker, and the WhatsApp templates. */
-export const leadCadastro: Area = ({ api }) => {
+export const leadCadastro: Area = ({ api, hub }) => {
   api.get('/api/Lead/obterMidias', (ctx) => {
     ctx.query.expectKeys('idCliente');
     return listaComUnidade(ctx, () => MIDIAS_CADASTRO);
@@ -305,5 +307,5 @@ export const leadCadastro: Area = ({ api }) => {
   api.get('/api/Veiculo/GetListaVeiculoPopover', listaVeiculoPopover);
   api.post('/api/Lead/SalvarFinalizacao', salvarFinalizacao);
   api.get('/api/Lead/ObterTemplatesWhatsapp', obterTemplates);
-  api.post('/api/Lead/SalvarInteracao', salvarInteracao);
+  api.post('/api/Lead/SalvarInteracao', (ctx) => salvarInteracao(hub, ctx));
 };

@@ -3,7 +3,7 @@
  * Every one reads the same record of `state.data.ordensServicoVeiculo`.
  */
 import type { VeiculoEstoque } from '../data/estoque';
-import { fornecedorDaOrdem, type OrdemServicoSeed } from '../data/registro';
+import type { OrdemServicoSeed } from '../data/registro';
 import { HttpError } from '../request';
 import { ok, text, type ApiContext, type Area, type RequestContext, type Result } from '../router';
 import type { SimState } from '../state';
@@ -116,7 +116,7 @@ function salvarOrdemServico(ctx: ApiContext): Result {
     if (!Number.isInteger(r['IdFornecedor']) || (r['IdFornecedor'] as number) < 0) throw invalido('IdFornecedor');
     const id = r['IdFornecedor'] as number;
     if (id !== 0) {
-      const f = fornecedoresDaUnidade(v.IdCliente).find((x) => x.Codigo === id);
+      const f = ctx.state.data.fornecedores.find((x) => x.Codigo === id && x.IdCliente === v.IdCliente);
       if (!f) throw new HttpError(400, 'Fornecedor não encontrado.');
       fornecedor = { IdFornecedor: f.Codigo, NomeFornecedor: f.Nome };
     }
@@ -152,10 +152,6 @@ function salvarOrdemServico(ctx: ApiContext): Result {
   return ok(codigo);
 }
 
-/** The suppliers a unit's orders may name. */
-export function fornecedoresDaUnidade(idCliente: number): { Codigo: number; Nome: string }[] {
-  return [0, 1, 2, 3].map((k) => fornecedorDaOrdem(idCliente, k));
-}
 
 // ---- Print page ----
 

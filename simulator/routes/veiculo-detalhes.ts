@@ -152,7 +152,19 @@ function documentos(ctx: ApiContext): Result {
 function despesas(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
   const v = veiculoDaConta(ctx, 'id');
-  return ok(ctx.state.data.despesasVeiculo.filter((d) => d.IdVeiculo === v.Codigo).map(({ IdVeiculo: _, ...d }) => d));
+  return ok(
+    ctx.state.data.despesasVeiculo
+      .filter((d) => d.IdVeiculo === v.Codigo)
+      .map((d) => ({
+        Codigo: d.Codigo,
+        Descricao: d.Descricao,
+        Categoria: d.Categoria,
+        Pago: d.Pago,
+        DataVencimento: d.DataVencimento,
+        Valor: d.Valor,
+        CustoVeiculo: d.CustoVeiculo,
+      })),
+  );
 }
 
 function ordensServico(ctx: ApiContext): Result {
@@ -204,6 +216,9 @@ const CLIENTES_SAIDA = [
   { Nome: 'Fernanda Oliveira Lima', Cpf: '987.654.321-00', Email: 'fernanda.lima@hotmail.com', Telefone: '(21) 99876-5432', Telefone2: null },
 ];
 
+const emailDe = (nome: string) =>
+  `${nome.normalize('NFD').replace(/[^\x20-\x7e]/g, '').toLowerCase().split(' ').filter((p) => /^[a-z]+$/.test(p)).slice(0, 2).join('.')}@email.com.br`;
+
 /** Purchase, expenses, income and sale of the vehicle; the sale side only once it is sold. */
 function resumoFinanceiro(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
@@ -216,9 +231,12 @@ function resumoFinanceiro(ctx: ApiContext): Result {
   const receitas = v.Codigo % 4 === 0 ? 1500 : 0;
   const custoCompra = centavos(valorCompra + despesasCompra);
   const custoAtual = centavos(custoCompra + despesas);
-  const valorVenda = v.Preco ?? 0;
+  const venda = ctx.state.data.vendas.find((x) => x.IdVeiculo === v.Codigo && x.Estado === 'aprovada');
+  const valorVenda = venda?.ValorVenda ?? v.Preco ?? 0;
   const fornecedor = FORNECEDORES_ENTRADA[v.Codigo % FORNECEDORES_ENTRADA.length]!;
-  const cliente = CLIENTES_SAIDA[v.Codigo % CLIENTES_SAIDA.length]!;
+  const cliente = venda
+    ? { Nome: venda.NomeCliente, Cpf: venda.CPFCliente, Email: emailDe(venda.NomeCliente), Telefone: '(21) 99876-5432', Telefone2: null }
+    : CLIENTES_SAIDA[v.Codigo % CLIENTES_SAIDA.length]!;
   const vendido = v.Status === 2 && v.Vendido;
   return ok({
     PrecoFipe: v.PrecoFipe,

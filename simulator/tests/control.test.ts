@@ -99,7 +99,7 @@ describe('test-mode control', () => {
     await post(sim, '/__sim/config', { tokenTtlSeconds: 5 });
     await post(sim, '/__sim/reset');
     const state = (await send(sim, '/__sim/state')).json();
-    assert.deepEqual([state.tokens, state.devices, state.faults, state.config], [[], [], [], { tokenTtlSeconds: 3600 }]);
+    assert.deepEqual([state.tokens, state.devices, state.faults, state.config], [[], [], [], { tokenTtlSeconds: 3600, entregaMs: 1500 }]);
     assert.equal(state.data.usuarios[0].Nome, 'Marina Duarte');
     assert.deepEqual((await send(sim, '/__sim/log')).json(), []);
     assert.equal((await send(sim, '/api/Usuario/ObterPermissoes', { token })).status, 401);

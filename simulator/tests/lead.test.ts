@@ -59,7 +59,7 @@ describe('lead list and counters', () => {
     has('photo broken', (r) => r.FotoMessenger?.includes('removido'));
     has('no vehicle', (r) => r.VeiculoLead === null);
     has('no second phone', (r) => r.Telefone2 === null);
-    has('HONDA CIVIC', (r) => /HONDA CIVIC/.test(r.VeiculoLead ?? ''));
+    has('a vehicle of the stock', (r) => /^CHEVROLET ONIX /.test(r.VeiculoLead ?? ''));
     assert.ok(rows.every((r) => r.PrimeiroNomeUsuario === 'Camila'));
 
     const path = (url: string) => new URL(url).pathname;

@@ -140,7 +140,7 @@ describe('token endpoint and session', () => {
 
   test('a token expires after the configured lifetime', async () => {
     const config = await post(sim, '/__sim/config', { tokenTtlSeconds: 0.2 });
-    assert.deepEqual(config.json(), { tokenTtlSeconds: 0.2 });
+    assert.deepEqual(config.json(), { tokenTtlSeconds: 0.2, entregaMs: 1500 });
     const token = await tokenOf(sim);
     assert.equal((await send(sim, '/api/Usuario/ObterPermissoes', { token })).status, 200);
     await new Promise((r) => setTimeout(r, 250));

@@ -57,7 +57,8 @@ describe('vehicle stock seed', () => {
     for (const v of SEED.veiculos) {
       for (const campo of CAMPOS_VEICULO) assert.ok(campo in v, `${v.Codigo} ${campo}`);
       assert.match(v.DataCadastro, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
-      assert.match(v.Placa, /^[A-Z]{3}-\d[A-Z0-9]\d\d$/);
+      // Only a zero-km vehicle may still wait for its plate.
+      if (v.Placa !== '' || !v.isZeroKM) assert.match(v.Placa, /^[A-Z]{3}-\d[A-Z0-9]\d\d$/);
       const fotos = SEED.fotosVeiculo.filter((f) => f.IdVeiculo === v.Codigo);
       assert.equal(fotos.length, v.QuantidadeFotos);
       assert.equal(v.FotoPrincipal, fotos[0]?.Descricao ?? null);

@@ -4,7 +4,7 @@ import {
   HubConnectionState,
   JsonHubProtocol,
 } from '@microsoft/signalr';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import type { NotificacaoLead } from '../shared/models';
 
@@ -79,6 +79,13 @@ export class ClienteHubNotificacao {
   /** The latest notice (null before the first one) and every later one. */
   readonly notificacao$: Observable<NotificacaoLead | null> = this.notificacoes.asObservable();
 
+  private readonly conexoes = new Subject<void>();
+  /**
+   * Each successful start and automatic reconnection, once the group has been joined: notices sent while
+   * the link was down are lost, so listeners reload what they show.
+   */
+  readonly conectado$: Observable<void> = this.conexoes.asObservable();
+
   constructor(private readonly deps: DependenciasClienteHub) {}
 
   /** State of the current connection; Disconnected when there is none. */
@@ -105,7 +112,9 @@ export class ClienteHubNotificacao {
     const conexao = this.deps.fabrica(this.deps.url);
     this.conexao = conexao;
     conexao.onreconnected(() => {
-      if (this.conexao === conexao) this.addToGroup();
+      if (this.conexao !== conexao) return;
+      this.addToGroup();
+      this.conexoes.next();
     });
     conexao.onclose(() => undefined);
     conexao.start().then(
@@ -113,6 +122,7 @@ export class ClienteHubNotificacao {
         if (this.conexao !== conexao) return;
         this.addToGroup();
         this.listenForNotifications();
+        this.conexoes.next();
       },
       (erro: unknown) => (this.deps.logErro ?? logPadrao)('Erro ao conectar:', erro),
     );

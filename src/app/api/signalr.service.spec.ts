@@ -167,6 +167,25 @@ describe('SignalRService', () => {
     expect(recebidos).toEqual([null, { idLead: 9, nome: 'Caio', texto: 'oi', erro: '' }]);
   });
 
+  it('publishes each successful start and reconnection after joining, never a failed start or a dropped link', async () => {
+    guardarSessao('g');
+    criar();
+    const marcas: number[] = [];
+    service.conectado$.subscribe(() => marcas.push(ultima().joins().length));
+    const c = ultima();
+    await c.conectar();
+    c.perderLink();
+    expect(marcas).toEqual([1]);
+    c.reconectado();
+    expect(marcas).toEqual([1, 2]);
+    c.desistir();
+    service.reconectar();
+    await ultima().falhar(new Error('offline'));
+    service.reconectar();
+    await ultima().conectar();
+    expect(marcas).toEqual([1, 2, 1]);
+  });
+
   it.each([
     ['no session record', () => localStorage.removeItem(USUARIO_STORAGE)],
     ['a record without SignalId', () => guardarSessao()],

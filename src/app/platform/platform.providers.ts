@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
+import { AppEvents, WebAppEvents } from './app-events';
 import { AppReloader, WebAppReloader } from './app-reloader';
 import { CameraService, WebCamera } from './camera';
 import { ClipboardService, WebClipboard } from './clipboard';
@@ -22,6 +23,7 @@ import { SystemBrowser, WebSystemBrowser } from './system-browser';
 
 /** Web implementations of every device facility, bound to their abstract tokens. */
 export const PLATFORM_PROVIDERS: (Provider | EnvironmentProviders)[] = [
+  { provide: AppEvents, useClass: WebAppEvents },
   { provide: AppReloader, useClass: WebAppReloader },
   { provide: CameraService, useClass: WebCamera },
   { provide: ClipboardService, useClass: WebClipboard },

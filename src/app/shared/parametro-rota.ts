@@ -11,3 +11,24 @@ export function aoReceberParametro(nome: string, receber: (valor: string | null)
     .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
     .subscribe((params) => void receber(params.get(nome)));
 }
+
+/**
+ * Calls `receber` with every named query parameter at once (null when absent), each time the screen's
+ * route delivers its parameters. Values handed over by an in-app navigation are turned into text.
+ * Call it in a constructor.
+ */
+export function aoReceberParametros<const K extends string>(
+  nomes: readonly K[],
+  receber: (valores: Record<K, string | null>) => unknown,
+): void {
+  inject(ActivatedRoute)
+    .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+    .subscribe((params) => {
+      const valores = {} as Record<K, string | null>;
+      for (const nome of nomes) {
+        const valor: unknown = params.get(nome);
+        valores[nome] = valor === null || valor === undefined ? null : String(valor);
+      }
+      void receber(valores);
+    });
+}

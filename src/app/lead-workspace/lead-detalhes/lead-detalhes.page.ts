@@ -1,20 +1,172 @@
-import { Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  alertCircleOutline,
+  calendarOutline,
+  call,
+  camera,
+  checkmark,
+  checkmarkCircleOutline,
+  checkmarkDone,
+  chevronBack,
+  chevronForward,
+  closeCircle,
+  createOutline,
+  documentTextOutline,
+  ellipsisVertical,
+  informationCircle,
+  logoFacebook,
+  logoInstagram,
+  logoWhatsapp,
+  mail,
+  mailOutline,
+  mic,
+  send,
+  swapHorizontal,
+  timeOutline,
+} from 'ionicons/icons';
 
-import { SignalRService } from '../../api/signalr.service';
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { APP_SETTINGS } from '../../api/settings';
+import { GroupByPipe } from '../../shared/group-by.pipe';
+import { textoDinheiroOuVazio } from '../../shared/mascaras';
+import { dataHoraExibida } from '../../shared/datas';
+import { aoReceberParametros } from '../../shared/parametro-rota';
+import { LeadDetalhesState } from './lead-detalhes.state';
+import { VistaInteracaoPipe } from './vista-interacao.pipe';
 
+const urlCss = (dados: string): string => `url("${dados}")`;
+
+/** Icons of the conversation items as CSS images: thousands of items stay plain elements. */
+const ICONES_ITEM = {
+  'logo-whatsapp': urlCss(logoWhatsapp),
+  'logo-facebook': urlCss(logoFacebook),
+  'logo-instagram': urlCss(logoInstagram),
+  mail: urlCss(mail),
+  'mail-outline': urlCss(mailOutline),
+  relogio: urlCss(timeOutline),
+  enviada: urlCss(checkmark),
+  entregue: urlCss(checkmarkDone),
+  lida: urlCss(checkmarkDone),
+  concluir: urlCss(checkmarkCircleOutline),
+} as const;
+
+/** Path of the OLX logo under the back-office system. */
+const LOGO_OLX = '/content/images/midia/mini/midia_olx.png';
+
+/** The workspace of one lead: vehicle, conversation, customer and details, with the composer or the acceptance bar. */
 @Component({
   selector: 'app-lead-detalhes',
   templateUrl: 'lead-detalhes.page.html',
   styleUrls: ['lead-detalhes.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  imports: [IonicModule, GroupByPipe, NgTemplateOutlet, VistaInteracaoPipe],
+  providers: [LeadDetalhesState],
 })
 export class LeadDetalhesPage {
-  /** The first lead screen creates the hub service, which starts the connection. */
-  private readonly hub = inject(SignalRService);
+  readonly state = inject(LeadDetalhesState);
+  readonly logoOlx = inject(APP_SETTINGS).UrlBaseSistema.replace(/\/+$/, '') + LOGO_OLX;
 
-  /** Each opening starts a new connection when the last one has ended. */
-  ionViewWillEnter(): void {
-    this.hub.reconectar();
+  private readonly conteudo = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private readonly caixaTexto = viewChild<IonTextarea>('caixaTexto');
+
+  /** The customer's picture could not be loaded. */
+  fotoMessengerFalhou = false;
+
+  readonly dataHora = dataHoraExibida;
+  readonly dinheiro = textoDinheiroOuVazio;
+  readonly icones: Record<string, string> = ICONES_ITEM;
+  readonly rotulosEntrega: Record<string, string> = { relogio: 'Enviando', enviada: 'Enviada', entregue: 'Entregue', lida: 'Lida' };
+
+  constructor() {
+    addIcons({
+      add,
+      alertCircleOutline,
+      calendarOutline,
+      call,
+      camera,
+      checkmark,
+      checkmarkCircleOutline,
+      checkmarkDone,
+      chevronBack,
+      chevronForward,
+      closeCircle,
+      createOutline,
+      documentTextOutline,
+      ellipsisVertical,
+      informationCircle,
+      logoFacebook,
+      logoInstagram,
+      logoWhatsapp,
+      mail,
+      mailOutline,
+      mic,
+      send,
+      swapHorizontal,
+      timeOutline,
+    });
+    this.state.vista = {
+      rolarParaFim: (atrasoMs) => {
+        if (atrasoMs > 0) setTimeout(() => void this.rolarParaFim(), atrasoMs);
+        else requestAnimationFrame(() => void this.rolarParaFim());
+      },
+      focarTexto: () => void this.caixaTexto()?.setFocus(),
+    };
+    this.state.iniciar();
+    aoReceberParametros(['id', 'status', 'tipoResposta', 'idVeiculo'], (p) => {
+      this.fotoMessengerFalhou = false;
+      this.state.receberParametros(p);
+    });
+  }
+
+  /** Scrolls the content to its end once Ionic has made it ready (its code loads on first use). */
+  private async rolarParaFim(): Promise<void> {
+    const el = this.conteudo()?.nativeElement;
+    if (!el) return;
+    await el.componentOnReady?.();
+    await el.scrollToBottom?.(0);
+  }
+
+  lista<T>(valor: T[] | null | undefined): T[] {
+    return Array.isArray(valor) ? valor : [];
+  }
+
+  anos(ano: unknown): string {
+    return Number(ano) ? String(ano) : '';
+  }
+
+  termometro(valor: unknown): { texto: string; classe: string } {
+    switch (Number(valor)) {
+      case 1:
+        return { texto: 'FRIO', classe: 'frio' };
+      case 2:
+        return { texto: 'MORNO', classe: 'morno' };
+      default:
+        return { texto: 'QUENTE', classe: 'quente' };
+    }
+  }
+
+  status(valor: unknown): string {
+    switch (Number(valor)) {
+      case 1:
+        return 'Pendente';
+      case 2:
+      case 3:
+        return 'em Negociação';
+      default:
+        return 'Finalizado';
+    }
+  }
+
+
+
+  digitar(evento: Event): void {
+    this.state.mensagem.set(String((evento as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  numeroHistorico(qtd: unknown): string {
+    const n = Number(qtd) || 0;
+    return `${n}${n > 1 ? ' NEGOCIAÇÕES' : ' NEGOCIAÇÃO'}`;
   }
 }

@@ -1,31 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { ApiError } from '../../api/api-error';
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
 import { TemplateWhatsappItem } from '../../shared/lead.models';
-import { LeadTemplateWhatsappState, mensagemFalhaEnvio } from './lead-template-whatsapp.state';
+import { LeadTemplateWhatsappState } from './lead-template-whatsapp.state';
 
 const TEMPLATES: TemplateWhatsappItem[] = [
   { Codigo: 31, Titulo: 'BOAS-VINDAS', Mensagem: 'Olá, Ana!\nAqui é Camila Souza.' },
   { Codigo: 32, Titulo: 'VEÍCULO DISPONÍVEL', Mensagem: 'O veículo continua disponível.' },
   { Codigo: 34, Titulo: 'FEIRÃO DE FIM DE ANO', Mensagem: 'Taxas especiais.' },
 ];
-
-describe('message of a failed template send', () => {
-  it.each<[string, unknown, string]>([
-    ['the body\'s Message', new ApiError(400, { Message: 'Template expirado' }), 'Template expirado'],
-    ['a blank Message falls back to the error text', new ApiError(400, { Message: ' ', Mensagem: 'Falhou' }), 'Falhou'],
-    ['a text body', new ApiError(500, 'Serviço indisponível'), 'Serviço indisponível'],
-    ['no answer at all', new ApiError(0, null), 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.'],
-    ['an empty body', new ApiError(502, null), 'O servidor respondeu com erro (HTTP 502).'],
-  ])('%s', (_, err, texto) => {
-    expect(mensagemFalhaEnvio(err)).toBe(texto);
-  });
-});
 
 describe('LeadTemplateWhatsappState', () => {
   function montar() {

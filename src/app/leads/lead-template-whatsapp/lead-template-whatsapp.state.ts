@@ -1,7 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { ApiError, mensagemErro } from '../../api/api-error';
+import { mensagemFalhaEnvio } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
@@ -11,13 +11,6 @@ import { TipoResposta } from '../../shared/models';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { filtrarPorTexto } from '../../screen-kit/picker/picker';
 import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
-
-/** The alert of a failed send: the body's `Message` when it is a non-empty text, else the usual error text. */
-export function mensagemFalhaEnvio(err: unknown): string {
-  const corpo = err instanceof ApiError ? err.error : null;
-  const message = corpo && typeof corpo === 'object' ? (corpo as { Message?: unknown }).Message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : mensagemErro(err);
-}
 
 /** The WhatsApp templates offered for one lead; a tap sends one and returns to the lead on channel 1. */
 @Injectable()

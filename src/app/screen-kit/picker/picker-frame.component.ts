@@ -38,6 +38,8 @@ export class PickerFrameComponent<T> implements OnInit, OnDestroy {
 
   readonly titulo = signal('');
   readonly texto = signal('');
+  /** The text the rows are filtered by: the field's text, or none while an arrived list is shown whole. */
+  private readonly filtro = signal('');
   private readonly todos = signal<readonly T[]>([]);
 
   readonly temBusca = computed(() => typeof this.config().busca === 'function');
@@ -45,7 +47,7 @@ export class PickerFrameComponent<T> implements OnInit, OnDestroy {
   readonly linhas = computed<LinhaExibida<T>[]>(() => {
     const config = this.config();
     const busca = config.busca?.bind(config);
-    const itens = busca ? filtrarPorTexto(this.todos(), this.texto(), busca) : this.todos();
+    const itens = busca ? filtrarPorTexto(this.todos(), this.filtro(), busca) : this.todos();
     return itens.map((item) => ({ item, linha: config.linha(item) }));
   });
 
@@ -65,6 +67,7 @@ export class PickerFrameComponent<T> implements OnInit, OnDestroy {
     const entradas = this.entradas();
     this.titulo.set(this.config().titulo(entradas));
     this.texto.set('');
+    this.filtro.set('');
     void this.carregar(entradas);
   }
 
@@ -74,6 +77,7 @@ export class PickerFrameComponent<T> implements OnInit, OnDestroy {
 
   buscar(texto: string | null | undefined): void {
     this.texto.set(texto ?? '');
+    this.filtro.set(texto ?? '');
   }
 
   Selecionar(item: T): void {
@@ -89,6 +93,8 @@ export class PickerFrameComponent<T> implements OnInit, OnDestroy {
     const lista = await pedidoComOverlay(this.loading, this.alert, () =>
       config.carregar(this.injector, this.usuario.ObterSessao(), entradas),
     );
-    if (lista) this.todos.set(Array.isArray(lista.valor) ? lista.valor : []);
+    if (!lista) return;
+    if (config.listaInteiraAoChegar) this.filtro.set('');
+    this.todos.set(Array.isArray(lista.valor) ? lista.valor : []);
   }
 }

@@ -150,6 +150,28 @@ describe('PickerFrameComponent', () => {
     expect(rows()).toEqual([]);
   });
 
+  it.each<[string, boolean | undefined, string[]]>([
+    ['by default filters the arriving list by it', undefined, ['LOJA', 'LOJA VIRTUAL']],
+    ['with listaInteiraAoChegar leaves the arriving list whole', true, ['LOJA', 'INDICAÇÃO', 'LOJA VIRTUAL', 'FEIRÃO']],
+  ])('text typed before the list arrives %s; the next change filters', async (_, listaInteiraAoChegar, aoChegar) => {
+    let entregar!: (l: Opcao[]) => void;
+    const { fixture, el, rows } = await render(
+      { busca: (o) => [o.Descricao], listaInteiraAoChegar },
+      () => new Promise<Opcao[]>((r) => (entregar = r)),
+    );
+    const bar = el.querySelector('ion-searchbar')!;
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'loj' } }));
+    fixture.detectChanges();
+    expect(rows()).toEqual([]);
+    entregar(LISTA);
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(aoChegar);
+    bar.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'loja ' } }));
+    fixture.detectChanges();
+    expect(rows().map((r) => r.textContent?.trim())).toEqual(['LOJA VIRTUAL']);
+  });
+
   it('with a search, each change filters the whole list again and clearing shows it all', async () => {
     const { fixture, el, rows } = await render({ busca: (o) => [o.Descricao] });
     const bar = el.querySelector('ion-searchbar')!;

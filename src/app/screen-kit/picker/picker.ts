@@ -40,6 +40,11 @@ export interface ConfigPicker<T, I extends EntradasPicker = EntradasPicker> {
   escolha(item: T): EscolhaPicker;
   /** Rows in the smaller type. */
   textoPequeno?: boolean;
+  /**
+   * The arriving list is shown whole, whatever the search field holds, until the text next changes;
+   * by default the text already typed filters it at once.
+   */
+  listaInteiraAoChegar?: boolean;
 }
 
 /**
