@@ -11,7 +11,7 @@ async function assentada(page: Page): Promise<void> {
   await semOverlay(page);
 }
 
-test('inspection steps on a phone: a check step, the photo grid, the cost table and the cost form', async ({ page }, testInfo) => {
+test('inspection steps on a phone: a check step, the photo grid, the cost table and the predefined costs', async ({ page }, testInfo) => {
   const nome = (t: string) => `${SCREENS}/inspecao-${t}-${testInfo.project.name}.png`;
   await signIn(page, DEMO_USERS.vistoria);
 
