@@ -51,8 +51,8 @@ const DESCRICOES = [
   'Martelinho de ouro na porta',
 ];
 
-/** Responsible users and creators of unit 101 (admin 1, stock 2, seller 3, evaluators 4, 9, 10). */
-const RESPONSAVEIS = [1, 2, 3, 4, 9, 0];
+/** Responsible users and creators of unit 101 (admin 1, stock 2, seller 3, task users 11 and 12, evaluators 4, 9, 10). */
+const RESPONSAVEIS = [1, 2, 3, 11, 12, 0, 4, 9];
 const CRIADORES = [1, 2, 10, 1, 4];
 /** Vehicles of unit 101; 0 = none, 1058 has an empty plate in the stock seed. */
 const VEICULOS = [1001, 1002, 0, 1004, 1006, 1007, 0, 1011, 1058, 1013];
@@ -64,8 +64,8 @@ function dia(base: number): string {
 
 /**
  * Unit 101: 25 open tasks of the administrator (each has him as creator or responsible), dates spread so
- * that every order differs from the codes' order; three tasks of the check-list seed; two tasks of other
- * users and one concluded task, none listed for him; two tasks of unit 102.
+ * that every order differs from the codes' order; three tasks of the check-list seed and two more of other
+ * users, and one concluded task, none listed for him; two tasks of unit 102.
  */
 export function tarefasSeed(): TarefaSeed[] {
   const tarefas: TarefaSeed[] = [];
@@ -86,7 +86,7 @@ export function tarefasSeed(): TarefaSeed[] {
       Finalizado: false,
     });
   }
-  // Tasks raised from the seeded check-list items of vehicle 1003 (the administrator's, listed too).
+  // Tasks raised from the seeded check-list items of vehicle 1003, by the stock manager.
   const textos = ['Pneu traseiro esquerdo com desgaste irregular', 'Risco na porta traseira direita', 'Avaliar pintura do capô'];
   TAREFAS_DO_CHECKLIST_SEED.forEach((t, i) => {
     tarefas.push({
@@ -99,7 +99,7 @@ export function tarefasSeed(): TarefaSeed[] {
       Prioridade: 2,
       IdCategoria: i === 0 ? 7 : 3,
       IdResponsavel: 0,
-      IdCriador: 1,
+      IdCriador: 2,
       Finalizado: false,
     });
   });

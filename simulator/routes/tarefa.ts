@@ -1,6 +1,6 @@
 import { CATEGORIAS_TAREFA_SEED, type TarefaSeed } from '../data/tarefas';
 import { HttpError } from '../request';
-import { badRequest, ok, text, type ApiContext, type Area, type Result } from '../router';
+import { badRequest, ok, type ApiContext, type Area, type Result } from '../router';
 
 function acessoNegado(): HttpError {
   return new HttpError(403, { Message: 'Acesso negado aos dados deste cliente.' });
@@ -114,7 +114,8 @@ function obterTarefa(ctx: ApiContext): Result {
     Veiculo: v ? `${v.DescricaoMarca} ${v.DescricaoModelo} ${v.AnoModelo}` : 'Selecione',
     IdVeiculo: t.IdVeiculo,
     DataTarefa: t.DataTarefa,
-    DataTermino: t.DataTermino,
+    // No end date is answered as the empty text.
+    DataTermino: t.DataTermino ?? '',
     Descricao: t.Descricao,
     Prioridade: t.Prioridade,
     Categoria: categoria(ctx, t.IdCategoria),
@@ -183,7 +184,7 @@ function excluirTarefa(ctx: ApiContext): Result {
   exigirUsuario(ctx, 'idUsuario');
   const t = tarefaDaUnidade(ctx, ctx.query.int('idTarefa'));
   ctx.state.data.tarefas.splice(ctx.state.data.tarefas.indexOf(t), 1);
-  return text('Tarefa excluída com sucesso');
+  return ok('Tarefa excluída com sucesso');
 }
 
 /** The vehicle tasks: list, record, option lists, save and delete. */

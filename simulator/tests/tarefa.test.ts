@@ -29,11 +29,10 @@ describe('task endpoints', () => {
       prioridade: 2, idResponsavel: 0, finalizado: false, dataConclusao: 'null', ...q,
     }).map(([k, v]) => [k, String(v)]))}`, { token, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '' });
 
-  test('the administrator sees 28 open tasks; each order sorts them really; other users are not listed', async () => {
+  test('the administrator sees his 25 open tasks; each order sorts them really; other users are not listed', async () => {
     const padrao = await lista(0);
-    assert.equal(padrao.length, 28);
-    assert.ok(TAREFAS_DO_CHECKLIST_SEED.every((t) => padrao.some((l) => l.Codigo === t.IdTarefa)));
-    assert.ok(![601, 602, 603, 701].some((c) => padrao.some((l) => l.Codigo === c)));
+    assert.equal(padrao.length, 25);
+    assert.ok(![601, 602, 603, 701, ...TAREFAS_DO_CHECKLIST_SEED.map((t) => t.IdTarefa)].some((c) => padrao.some((l) => l.Codigo === c)));
     assert.deepEqual(new Set(padrao.map((l) => l.Prioridade)), new Set([0, 1, 2, 3]));
     assert.ok(padrao.some((l) => l.Placa === '') && padrao.some((l) => l.Placa === null));
     const chaves: [number, (l: Linha) => string][] = [[1, (l) => l.DataTarefa], [3, (l) => l.Responsavel ?? '\uffff'], [4, (l) => l.Categoria ?? '\uffff']];
@@ -46,7 +45,7 @@ describe('task endpoints', () => {
     assert.deepEqual((await lista(2)).map((l) => l.DataTarefa), (await lista(1)).map((l) => l.DataTarefa).reverse());
     const estoque = await tokenOf(sim, DEMO_USERS.estoque);
     const doEstoque = await lista(0, estoque, 2);
-    assert.ok(doEstoque.length > 0 && doEstoque.length < padrao.length);
+    assert.ok(TAREFAS_DO_CHECKLIST_SEED.every((t) => doEstoque.some((l) => l.Codigo === t.IdTarefa)));
   });
 
   test('save creates, updates and concludes; a concluded task leaves the open list; delete answers a text', async () => {
@@ -62,7 +61,7 @@ describe('task endpoints', () => {
     assert.ok(!(await lista(0)).some((l) => l.Codigo === codigo));
     const excluir = await send(sim, `/api/Tarefa/Excluir?idTarefa=${codigo}&idUsuario=1`, { token, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '' });
     assert.equal(excluir.status, 200);
-    assert.equal(excluir.text, 'Tarefa excluída com sucesso');
+    assert.equal(excluir.json(), 'Tarefa excluída com sucesso');
   });
 
   test('save refuses bad values', async () => {
