@@ -176,3 +176,35 @@ test('profile 4 has no add button; an evaluation push opens the hub as root, one
   await expect(page).toHaveURL(/\/avaliacao-lista$/);
   await expect(linhas(page)).toHaveCount(10);
 });
+
+test('pull to refresh: the unfiltered load 500 ms after the pull, the refresher closed without waiting, the rows drawn kept', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.avaliador);
+  await semOverlay(page);
+  await lista(page).getByRole('button', { name: 'Filtrar' }).click();
+  await page.locator('app-modal-filtro-avaliacao').getByRole('button', { name: 'FILTRAR' }).click();
+  await expect(lista(page).getByRole('button', { name: 'CANCELAR FILTRO' })).toBeVisible();
+  await semOverlay(page);
+  await lista(page).locator('ion-content').evaluate((c) => (c as HTMLElement & { scrollToBottom(d: number): Promise<void> }).scrollToBottom(0));
+  await expect(linhas(page)).toHaveCount(20);
+
+  const refresher = lista(page).locator('ion-refresher');
+  expect(await refresher.locator('ion-refresher-content').evaluate((el) => {
+    const c = el as HTMLElement & { pullingText: string; refreshingText: string };
+    return [c.pullingText, c.refreshingText];
+  })).toEqual(['Solte para Atualizar', 'Atualizando...']);
+  await sim.clearLog();
+  await sim.fault({ path: LISTA, delayMs: 1500, times: 1 });
+  await refresher.evaluate((el) => {
+    const r = el as HTMLElement & { complete(): Promise<void> };
+    const inicio = Date.now();
+    Object.defineProperty(r, 'complete', { configurable: true, value: async () => void el.setAttribute('data-fechado-apos', String(Date.now() - inicio)) });
+    el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+  });
+  await expect.poll(() => consultas(sim, LISTA)).toEqual(['order=0']);
+  await expect.poll(async () => Number(await refresher.getAttribute('data-fechado-apos'))).toBeGreaterThanOrEqual(450);
+  // Closed before the delayed answer: the overlay still covers the wait.
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await semOverlay(page);
+  await expect(lista(page).getByRole('button', { name: 'CANCELAR FILTRO' })).toHaveCount(0);
+  await expect(linhas(page)).toHaveCount(20);
+});

@@ -27,6 +27,8 @@ test('vehicle record tabs on a phone', async ({ page }, testInfo) => {
   await tela.locator('.bloco').first().getByText('Tipo de Anúncio').click();
   await page.locator('ion-alert').getByText('Destaque (5)', { exact: true }).click();
   await expect(tela.locator('.barra-atualizar')).toBeVisible();
+  // The plan dialog fades out after the choice: the screenshot waits until it is gone.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.screenshot({ path: `${SCREENS}/veiculo-integracao-alterada.png` });
   await tela.locator('.barra-atualizar').click();
   await expect(page.locator('app-integracao-resultado h2')).toBeVisible();

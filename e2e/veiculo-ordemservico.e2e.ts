@@ -53,7 +53,7 @@ async function digitar(page: Page, campo: Locator, texto: string): Promise<void>
 
 const br = (iso: string) => iso.slice(0, 10).split('-').reverse().join('/');
 
-test('a new order from the record tab: date sheets, masked values, the conclusion toggle, saved into the tab', async ({ page, sim }) => {
+test('a new order from the record tab: date sheets, the supplier picker, masked values, the conclusion toggle, saved into the tab', async ({ page, sim }) => {
   await signIn(page, DEMO_USERS.admin);
   await navigateInApp(page, `/veiculo-detalhes?id=${VEICULO}`);
   const rec = registro(page);
@@ -87,6 +87,19 @@ test('a new order from the record tab: date sheets, masked values, the conclusio
   await expect(folha(page).modal).toHaveCount(0);
   await expect(linhaData(tela, 'Previsão de Entrega').locator('ion-note')).toHaveText(new RegExp(`^${br(previsao)} \\d{2}:\\d{2}$`));
 
+  // The supplier picker: closed by its cross keeps the field, a row sets it.
+  await tela.locator('ion-item.fornecedor').click();
+  const fornecedores = page.locator('app-modal-fornecedor');
+  await fornecedores.locator('ion-button.picker-fechar').click();
+  await expect(fornecedores).toHaveCount(0);
+  await expect(tela.locator('ion-item.fornecedor ion-note')).toHaveText('Selecione uma opção');
+  await tela.locator('ion-item.fornecedor').click();
+  await fornecedores.locator('ion-searchbar input').click();
+  await page.keyboard.type('tiju');
+  await fornecedores.locator('ion-item.picker-linha', { hasText: 'AUTO CENTER TIJUCA' }).click();
+  await expect(fornecedores).toHaveCount(0);
+  await expect(tela.locator('ion-item.fornecedor ion-note')).toHaveText('Auto Center Tijuca');
+
   await digitar(page, tela.locator('ion-item.valor-provisionado ion-input'), '1234,56');
   await expect(tela.locator('ion-item.valor-provisionado input')).toHaveValue('R$ 1.234,56');
   await digitar(page, tela.locator('ion-item.km-entrada ion-input'), '81000');
@@ -117,8 +130,8 @@ test('a new order from the record tab: date sheets, masked values, the conclusio
   await expect((await alerta(page)).locator('.alert-message')).toHaveText('OS registrada com sucesso');
   const [envio] = await sim.log(SALVAR_PATH);
   const corpo = JSON.parse(envio!.body) as Record<string, unknown>;
-  expect(Object.keys(corpo)).toEqual(['Codigo', 'IdVeiculo', 'DataEntrada', 'ValorProvisionado', 'PrevisaoEntrega', 'KmEntrada', 'DefeitoReclamado', 'Finalizado', 'DataSaida', 'DataPagamento', 'ValorRealizado', 'kmSaida', 'ServicoRealizado']);
-  expect(corpo).toMatchObject({ Codigo: 0, IdVeiculo: String(VEICULO), ValorProvisionado: 1234.56, KmEntrada: 81000, Finalizado: false, ValorRealizado: 990, kmSaida: '', ServicoRealizado: 'Troca das pastilhas' });
+  expect(Object.keys(corpo)).toEqual(['Codigo', 'IdVeiculo', 'IdFornecedor', 'DataEntrada', 'ValorProvisionado', 'PrevisaoEntrega', 'KmEntrada', 'DefeitoReclamado', 'Finalizado', 'DataSaida', 'DataPagamento', 'ValorRealizado', 'kmSaida', 'ServicoRealizado']);
+  expect(corpo).toMatchObject({ Codigo: 0, IdVeiculo: String(VEICULO), IdFornecedor: 101001, ValorProvisionado: 1234.56, KmEntrada: 81000, Finalizado: false, ValorRealizado: 990, kmSaida: '', ServicoRealizado: 'Troca das pastilhas' });
   expect(corpo['DataEntrada']).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
   expect(corpo['PrevisaoEntrega']).toMatch(new RegExp(`^${previsao}T\\d{2}:\\d{2}`));
   expect(corpo['DataPagamento']).toMatch(new RegExp(`^${pagamento}`));
@@ -148,7 +161,10 @@ test('a failed save keeps the form as it was, without a share button; SALVAR sen
   await expect(tela.locator('ion-button.compartilhar')).toHaveCount(0);
   await tela.getByRole('button', { name: 'SALVAR' }).click();
   await expect((await alerta(page)).locator('.alert-message')).toHaveText('OS registrada com sucesso');
-  expect(await sim.log(SALVAR_PATH)).toHaveLength(2);
+  const envios = await sim.log(SALVAR_PATH);
+  expect(envios).toHaveLength(2);
+  // No supplier picked: the key is left out.
+  expect(JSON.parse(envios[1]!.body)).not.toHaveProperty('IdFornecedor');
 });
 
 test('a stored order exported as both copies: one A4 page each, downloaded as OrdemServico.pdf', async ({ page, sim }) => {

@@ -74,6 +74,8 @@ describe('service orders', () => {
     const maior = Math.max(...SEED.ordensServicoVeiculo.map((o) => Number(o.NumeroOS)));
     assert.equal(nova.NumeroOS, String(maior + 1).padStart(5, '0'));
     assert.deepEqual([nova.IdVeiculo, nova.IdFornecedor, nova.NomeFornecedor, nova.DataEntrada, nova.KmEntrada], [veiculo101.Codigo, 0, '', 'Mon Jan 05 2026', '']);
+    const comNome = (await salvar({ ...NOVA, IdFornecedor: 101002 })).json() as number;
+    assert.equal(sim.state.data.ordensServicoVeiculo.find((o) => o.Codigo === comNome)!.NomeFornecedor, 'Funilaria Irmãos Rocha');
     const aba = (await get(`/api/veiculo/ObterOrdensServico?id=${veiculo101.Codigo}`)).json();
     assert.ok(aba.some((x: { Codigo: number }) => x.Codigo === codigo));
 
@@ -96,6 +98,7 @@ describe('service orders', () => {
       ['the supplier name sent', { ...NOVA, NomeFornecedor: 'X' }, 400],
       ['a user id sent', { ...NOVA, IdUsuario: 2 }, 400],
       ['an unknown supplier', { ...NOVA, IdFornecedor: 99999 }, 400],
+      ["another unit's supplier", { ...NOVA, IdFornecedor: 102001 }, 400],
       ["another unit's vehicle", { ...NOVA, IdVeiculo: String(veiculo102.Codigo) }, 403],
       ['not an object', [NOVA], 400],
     ] as const) {

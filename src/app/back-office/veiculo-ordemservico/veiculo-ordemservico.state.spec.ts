@@ -17,7 +17,7 @@ const CHAVES = ['Codigo', 'IdVeiculo', 'IdFornecedor', 'DataEntrada', 'ValorProv
 const ARMAZENADA: OrdemServico = {
   Codigo: 10241,
   NumeroOS: '02472',
-  IdFornecedor: 10104,
+  IdFornecedor: 101004,
   NomeFornecedor: 'Elétrica Souza & Filhos',
   DataEntrada: '2026-12-19T08:00:00',
   ValorProvisionado: 1340.9,
@@ -178,7 +178,7 @@ describe('VeiculoOrdemservicoState', () => {
   });
 
   it('a stored order: shown after its load, its supplier kept when the picker gives no choice, replaced by a choice', async () => {
-    const m = montar([{ dismissed: true }, undefined, { Codigo: 10102, Descricao: 'Funilaria Irmãos Rocha' }]);
+    const m = montar([{ dismissed: true }, undefined, { Codigo: 101002, Descricao: 'Funilaria Irmãos Rocha' }]);
     const carga = m.state.ObterOS('10241');
     expect(m.state.ordem()).toBeNull();
     m.http.expectOne(() => true).flush(ARMAZENADA);
@@ -188,15 +188,15 @@ describe('VeiculoOrdemservicoState', () => {
     await m.state.SelecionarFornecedor();
     await m.state.SelecionarFornecedor();
     expect(m.abertos.map((a) => a.component)).toEqual([ModalFornecedorPage, ModalFornecedorPage]);
-    expect([m.state.idFornecedor, m.state.ordem()!.NomeFornecedor]).toEqual([10104, 'Elétrica Souza & Filhos']);
+    expect([m.state.idFornecedor, m.state.ordem()!.NomeFornecedor]).toEqual([101004, 'Elétrica Souza & Filhos']);
     await m.state.SelecionarFornecedor();
-    expect([m.state.idFornecedor, m.state.ordem()!.NomeFornecedor]).toEqual([10102, 'Funilaria Irmãos Rocha']);
+    expect([m.state.idFornecedor, m.state.ordem()!.NomeFornecedor]).toEqual([101002, 'Funilaria Irmãos Rocha']);
     const salvo = m.state.Salvar();
     const req = m.http.expectOne(() => true);
     const corpo = JSON.parse(req.request.serializeBody() as string);
     req.flush(10241);
     // The toggle off hides the conclusion and clears nothing.
-    expect(corpo).toMatchObject({ IdFornecedor: 10102, Finalizado: false, DataSaida: ARMAZENADA.DataSaida, ServicoRealizado: ARMAZENADA.ServicoRealizado });
+    expect(corpo).toMatchObject({ IdFornecedor: 101002, Finalizado: false, DataSaida: ARMAZENADA.DataSaida, ServicoRealizado: ARMAZENADA.ServicoRealizado });
     await salvo;
   });
 
