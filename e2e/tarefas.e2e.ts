@@ -55,7 +55,7 @@ test('list: stored sort kept after re-entry and reload, pull to refresh sends 0,
   await busca.press('Backspace');
   await expect(linhas(recarregada)).toHaveCount(10);
   for (const esperado of [20, 25, 25]) {
-    await lista(recarregada).locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await lista(recarregada).locator('ion-content').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(linhas(recarregada)).toHaveCount(esperado);
   }
 });
