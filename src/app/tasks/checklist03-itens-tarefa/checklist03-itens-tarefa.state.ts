@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ChecklistService } from '../../api/checklist.service';
+import { codigoOuFalha, comoRegistro } from '../../api/forma-resposta';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { Tarefa } from '../../shared/checklist.models';
 import { Opcao } from '../../shared/models';
@@ -61,9 +62,10 @@ export class Checklist03ItensTarefaState {
       this.registro.set(tarefaDoItem());
       return;
     }
-    const r = await pedidoComOverlay(this.loading, this.alert, () => this.checklist.ObterTarefa(this.id, sessaoDoPedido(this.usuario).IdCliente));
-    const t = r?.valor;
-    if (!t || typeof t !== 'object' || Array.isArray(t)) return;
+    const r = await pedidoComOverlay(this.loading, this.alert, async () =>
+      comoRegistro<Tarefa>(await this.checklist.ObterTarefa(this.id, sessaoDoPedido(this.usuario).IdCliente)));
+    if (!r) return;
+    const t = r.valor;
     this.registro.set({ ...t, Categoria: t.Categoria && typeof t.Categoria === 'object' ? t.Categoria : { Codigo: 0, Descricao: '' } });
   }
 
@@ -95,16 +97,16 @@ export class Checklist03ItensTarefaState {
     }
     this.salvando.set(true);
     try {
-      const resposta = await pedidoComOverlay(this.loading, this.alert, () => {
+      const resposta = await pedidoComOverlay(this.loading, this.alert, async () => {
         const tarefa = { ...r, IdTarefa: this.id, IdVeiculo: this.idVeiculo };
         const p = this.id > 0
           ? pedidoSalvarTarefa(sessaoDoPedido(this.usuario).Codigo, tarefa, prioridadeEscolhida(r.Prioridade), statusEscolhido(r.Finalizado))
           : pedidoSalvarTarefa(sessaoDoPedido(this.usuario).Codigo, { ...tarefa, IdResponsavel: 0, DataTermino: null }, '2', '1');
-        return this.checklist.SalvarTarefa(p.idUsuario, p.idTarefa, p.dataTarefa, p.idCategoria, p.idVeiculo, p.descricao, p.prioridade, p.idResponsavel, p.finalizado, p.dataConclusao);
+        return codigoOuFalha(
+          await this.checklist.SalvarTarefa(p.idUsuario, p.idTarefa, p.dataTarefa, p.idCategoria, p.idVeiculo, p.descricao, p.prioridade, p.idResponsavel, p.finalizado, p.dataConclusao),
+        );
       });
-      if (!resposta) return null;
-      const codigo = Number(resposta.valor);
-      return Number.isFinite(codigo) && codigo > 0 ? codigo : this.id || null;
+      return resposta ? resposta.valor : null;
     } finally {
       this.salvando.set(false);
     }

@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 
 import { textoResposta } from '../../api/api-error';
 import { ChecklistService } from '../../api/checklist.service';
+import { comoRegistro } from '../../api/forma-resposta';
 import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
 import { ehEscolha } from '../../screen-kit/picker/picker';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
@@ -67,10 +68,10 @@ export class TarefaCadastroState {
       return;
     }
     this.registro.set(null);
-    const r = await pedidoComOverlay(this.loading, this.alert, () => this.checklist.ObterTarefa(id, sessaoDoPedido(this.usuario).IdCliente));
+    const r = await pedidoComOverlay(this.loading, this.alert, async () =>
+      comoRegistro<Tarefa>(await this.checklist.ObterTarefa(id, sessaoDoPedido(this.usuario).IdCliente)));
     if (carga !== this.ultimaCarga || !r) return;
     const t = r.valor;
-    if (!t || typeof t !== 'object' || Array.isArray(t)) return;
     const categoria = t.Categoria && typeof t.Categoria === 'object' ? t.Categoria : { Codigo: 0, Descricao: '' };
     this.registro.set({ ...t, Categoria: categoria });
     this.defaultPrioridade.set(prioridadeEscolhida(t.Prioridade));
