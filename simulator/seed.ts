@@ -5,7 +5,8 @@
 
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
-import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import { FOTOS_SEED, PRIMEIRO_CODIGO_VENDIDO, QUANTIDADE_VENDIDOS, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import { ajustarVendasRecentes } from './data/financeiro';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
 import { gerarVendas, VEICULO_SEM_PLACA, type VendaSeed } from './data/vendas';
 import {
@@ -170,6 +171,9 @@ const BARRA: Unidade = {
 
 // A zero-km vehicle still waiting for its plate.
 const VEICULOS = comPublicacaoAlterada(VEICULOS_SEED).map((v) => (v.Codigo === VEICULO_SEM_PLACA ? { ...v, Placa: '' } : v));
+
+const VENDAS = gerarVendas(VEICULOS);
+ajustarVendasRecentes(VENDAS, VEICULOS, DESPESAS_SEED, PRIMEIRO_CODIGO_VENDIDO, QUANTIDADE_VENDIDOS);
 
 export const SEED: SeedData = {
   unidades: [CENTRO, BARRA],
@@ -501,7 +505,7 @@ export const SEED: SeedData = {
   contasBancarias: [...CONTAS_SEED],
   formasPagamento: [...FORMAS_PAGAMENTO_SEED],
   fornecedores: [...FORNECEDORES_SEED],
-  vendas: gerarVendas(VEICULOS),
+  vendas: VENDAS,
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
   avaliacoes: gerarAvaliacoes(VEICULOS_SEED),
