@@ -19,6 +19,7 @@ import {
 } from './data/administrativo';
 import { gerarAvaliacoes, type AvaliacaoSeed } from './data/avaliacoes';
 import { checklistsSeed, type ChecklistSeed } from './data/checklist';
+import { tarefasSeed, type TarefaSeed } from './data/tarefas';
 import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
@@ -68,9 +69,11 @@ export interface SeedData {
   avaliacoes: AvaliacaoSeed[];
   /** Check-lists of the vehicles, one per vehicle and kind (`data/checklist.ts`). */
   checklists: ChecklistSeed[];
+  /** Vehicle tasks of every unit (`data/tarefas.ts`). */
+  tarefas: TarefaSeed[];
 }
 
-export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'vistoria' | 'precificacao' | 'admin' | 'consulta';
+export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'vistoria' | 'precificacao' | 'admin' | 'consulta' | 'tarefasInclusao' | 'tarefasEdicao';
 
 export interface DemoUser {
   login: string;
@@ -134,6 +137,20 @@ export const DEMO_USERS: Readonly<Record<DemoUserKey, DemoUser>> = {
     password: 'Consulta@2025',
     profile: 'Consulta de estoque',
     codigo: 8,
+    landing: '/home',
+  },
+  tarefasInclusao: {
+    login: 'oficina@lumoramotors.com.br',
+    password: 'Oficina@2025',
+    profile: 'Tarefas (só inclui)',
+    codigo: 11,
+    landing: '/home',
+  },
+  tarefasEdicao: {
+    login: 'preparacao@lumoramotors.com.br',
+    password: 'Preparo@2025',
+    profile: 'Tarefas (inclui e altera)',
+    codigo: 12,
     landing: '/home',
   },
 };
@@ -406,6 +423,76 @@ export const SEED: SeedData = {
       WhatsappLead: 'N',
       ClienteSafra: 'N',
     },
+    {
+      Codigo: DEMO_USERS.tarefasInclusao.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Diego Martins',
+      Login: DEMO_USERS.tarefasInclusao.login,
+      Senha: DEMO_USERS.tarefasInclusao.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-11',
+      PerfilIntegrador: '2',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '0',
+      PerfilTarefaVeiculo: '3',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'S',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
+    {
+      Codigo: DEMO_USERS.tarefasEdicao.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Renata Oliveira',
+      Login: DEMO_USERS.tarefasEdicao.login,
+      Senha: DEMO_USERS.tarefasEdicao.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-12',
+      PerfilIntegrador: '2',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '0',
+      PerfilTarefaVeiculo: '4',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'S',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
   ],
   // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
   leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
@@ -423,4 +510,5 @@ export const SEED: SeedData = {
   arquivos: [],
   avaliacoes: gerarAvaliacoes(VEICULOS_SEED),
   checklists: checklistsSeed(),
+  tarefas: tarefasSeed(),
 };

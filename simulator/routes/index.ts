@@ -8,6 +8,7 @@ import { lead } from './lead';
 import { leadCadastro } from './lead-cadastro';
 import { leadDetalhes } from './lead-detalhes';
 import { ordemServico } from './ordem-servico';
+import { tarefa } from './tarefa';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { vendas } from './vendas';
@@ -33,6 +34,7 @@ export const AREAS: readonly Area[] = [
   cotacaoVeiculo,
   avaliacao,
   checklist,
+  tarefa,
   ordemServico,
   administrativo,
   vendas,

@@ -15,7 +15,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { ARQUIVO_SOM_NOTIFICACAO, SOM_NOTIFICACAO, SoundService } from '../../shell/sound.service';
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../../shared/mensagem-padrao';
-import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, gatesDoLead } from './lead-conversa';
+import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, FATIA_CONVERSA, gatesDoLead } from './lead-conversa';
 
 /** The screen's query parameters; each may be absent. */
 export interface ParametrosLead {
@@ -77,6 +77,8 @@ export class LeadDetalhesState {
   readonly contadorMsg = signal(0);
   /** An acceptance or refusal is under way. */
   readonly respondendoLead = signal(false);
+  /** Newest items of the conversation drawn; a lead load starts again from one slice. */
+  readonly limiteConversa = signal(FATIA_CONVERSA);
 
   readonly gates = computed(() => gatesDoLead(this.sessao(), this.lead()));
   readonly canais = computed(() => {
@@ -147,8 +149,11 @@ export class LeadDetalhesState {
       void this.loading.hide();
       if (!registro(lead) || !this.aplicar(carga)) return;
       const recebido = lead as unknown as Lead;
+      this.limiteConversa.set(FATIA_CONVERSA);
       this.lead.set({ ...recebido, Interacoes: Array.isArray(recebido.Interacoes) ? recebido.Interacoes : [] });
       this.proximoVendedorFila = !!recebido.ProximoVendedorFila;
+      // At its end once drawn, and again once late layout (pictures, Ionic's own parts) has settled.
+      this.vista.rolarParaFim(0);
       this.vista.rolarParaFim(ESPERA_ROLAGEM_MS);
       if (this.tipoResposta() === null) this.tipoResposta.set(canalPadrao(recebido, sessao.WhatsappLead));
     } catch (err) {
@@ -215,6 +220,11 @@ export class LeadDetalhesState {
   }
 
   // Conversation
+
+  /** The user reached the top of the conversation: one more slice of older items is drawn. */
+  MostrarAnteriores(): void {
+    this.limiteConversa.update((n) => n + FATIA_CONVERSA);
+  }
 
   /** Adds the local echo of a message at the end of a new list. */
   AdicionarInteracao(texto: string, canal: Canal, tipoMensagem: string): void {
