@@ -9,6 +9,7 @@ import { leadAcoes } from './lead-acoes';
 import { leadCadastro } from './lead-cadastro';
 import { leadDetalhes } from './lead-detalhes';
 import { ordemServico } from './ordem-servico';
+import { tarefa } from './tarefa';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { vendas } from './vendas';
@@ -35,6 +36,7 @@ export const AREAS: readonly Area[] = [
   cotacaoVeiculo,
   avaliacao,
   checklist,
+  tarefa,
   ordemServico,
   administrativo,
   vendas,

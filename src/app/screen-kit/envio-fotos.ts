@@ -24,6 +24,8 @@ export interface EnvioFotos<R> {
   textoFalha?(err: unknown): string;
   /** Ordinal of the first photo in "Enviando i de n..."; 1 by default. */
   inicioContagem?: number;
+  /** A failed camera or album capture ends silently instead of showing its error. */
+  falhaCapturaSilenciosa?: boolean;
 }
 
 /**
@@ -95,7 +97,7 @@ export class EnvioFotosService {
       try {
         resultado = await capturar();
       } catch (err) {
-        await this.alert.Show('Lumora', mensagemErro(err));
+        if (!envio.falhaCapturaSilenciosa) await this.alert.Show('Lumora', mensagemErro(err));
         return;
       }
       if (resultado.cancelled) return;
@@ -145,7 +147,7 @@ export class EnvioFotosService {
   private async concluir<R>(envio: EnvioFotos<R>, resposta: R): Promise<void> {
     envio.aoEnviar?.(resposta);
     const mensagem = typeof envio.mensagem === 'function' ? envio.mensagem(resposta) : envio.mensagem;
-    if (mensagem !== undefined) await this.alert.Show('Lumora', mensagem);
+    if (mensagem) await this.alert.Show('Lumora', mensagem);
     await envio.concluir?.();
   }
 }

@@ -28,7 +28,7 @@ import { ARQUIVO_SOM_NOTIFICACAO, SOM_NOTIFICACAO, SoundService } from '../../sh
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../../shared/mensagem-padrao';
 import { comoJson, nomeGravacao, rotuloGravacao, textoContador } from './lead-anexos';
-import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, gatesDoLead } from './lead-conversa';
+import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, FATIA_CONVERSA, gatesDoLead } from './lead-conversa';
 
 /** The screen's query parameters; each may be absent. */
 export interface ParametrosLead {
@@ -126,6 +126,8 @@ export class LeadDetalhesState {
   /** Seconds of the recording under way; `timer` shows them as "mm:ss". */
   readonly segundosGravados = signal(0);
   readonly timer = computed(() => textoContador(this.segundosGravados()));
+  /** Newest items of the conversation drawn; a lead load starts again from one slice. */
+  readonly limiteConversa = signal(FATIA_CONVERSA);
 
   readonly gates = computed(() => gatesDoLead(this.sessao(), this.lead()));
   readonly canais = computed(() => {
@@ -200,8 +202,11 @@ export class LeadDetalhesState {
       void this.loading.hide();
       if (!registro(lead) || !this.aplicar(carga)) return;
       const recebido = lead as unknown as Lead;
+      this.limiteConversa.set(FATIA_CONVERSA);
       this.lead.set({ ...recebido, Interacoes: Array.isArray(recebido.Interacoes) ? recebido.Interacoes : [] });
       this.proximoVendedorFila = !!recebido.ProximoVendedorFila;
+      // At its end once drawn, and again once late layout (pictures, Ionic's own parts) has settled.
+      this.vista.rolarParaFim(0);
       this.vista.rolarParaFim(ESPERA_ROLAGEM_MS);
       if (this.tipoResposta() === null) this.tipoResposta.set(canalPadrao(recebido, sessao.WhatsappLead));
     } catch (err) {
@@ -268,6 +273,11 @@ export class LeadDetalhesState {
   }
 
   // Conversation
+
+  /** The user reached the top of the conversation: one more slice of older items is drawn. */
+  MostrarAnteriores(): void {
+    this.limiteConversa.update((n) => n + FATIA_CONVERSA);
+  }
 
   /** Adds the local echo of a message at the end of a new list. */
   AdicionarInteracao(texto: string, canal: Canal, tipoMensagem: string): void {
