@@ -226,7 +226,7 @@ const MOLDES: readonly Molde[] = [
   { dono: 3, status: 1, termometro: 2, chegada: [1, 18, 40], midia: 12, veiculo: 1, telefone2: false, foto: 'nula', novas: 0, tipoLead: 3, templateWhatsapp: true },
   { dono: 3, status: 1, termometro: 1, chegada: [6, 11, 5], midia: 40, veiculo: null, telefone2: false, foto: 'quebrada', novas: 1 },
   { dono: 3, status: 1, termometro: 0, chegada: [0, 8, 3], midia: 50, veiculo: 2, telefone2: true, foto: 'vazia', novas: 0, extra: { VeiculoReservado: true, PrecoAnuncio: 0, AnoFabricacao: 0, VendedorTransferenciaLead: true } },
-  { dono: 3, status: 1, termometro: 3, chegada: [2, 15, 30], midia: 77, veiculo: 3, telefone2: false, foto: 'servida', novas: 5, tipoLead: 3, agenda: [1, 0, 14, 30] },
+  { dono: 3, status: 1, termometro: 3, chegada: [2, 15, 30], midia: 77, veiculo: 3, telefone2: false, foto: 'servida', novas: 5, tipoLead: 3, agenda: [1, 0, 14, 30], extra: { VendedorTransferenciaLead: true, ProximoVendedorFila: true } },
   { dono: 3, status: 1, termometro: 2, chegada: [1, 10, 0], midia: 340, veiculo: 4, telefone2: false, foto: 'servida', novas: 0, tipoLead: 3, agenda: [2, 1, 10, 0] },
   // Seller 3, appointments and negotiations.
   { dono: 3, status: 2, termometro: 3, chegada: [9, 9, 45], midia: 21, veiculo: 5, telefone2: true, foto: 'nula', novas: 0, agenda: [1, 0, 10, 0] },

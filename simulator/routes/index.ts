@@ -5,6 +5,7 @@ import { boleto } from './boleto';
 import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
 import { lead } from './lead';
+import { leadAcoes } from './lead-acoes';
 import { leadCadastro } from './lead-cadastro';
 import { leadDetalhes } from './lead-detalhes';
 import { ordemServico } from './ordem-servico';
@@ -26,6 +27,7 @@ export const AREAS: readonly Area[] = [
   veiculo,
   leadCadastro,
   leadDetalhes,
+  leadAcoes,
   veiculoDetalhes,
   veiculoFoto,
   veiculoEntrada,

@@ -55,7 +55,7 @@ function nomeUsuario(codigo: number): string {
   return VENDEDORES_LEAD.find((v) => v.Codigo === codigo)?.Nome ?? '';
 }
 
-function novaInteracao(lead: LeadSeed, tipo: number, texto: string, idUsuario: number, extra: Partial<InteracaoSeed> = {}): InteracaoSeed {
+export function novaInteracao(lead: LeadSeed, tipo: number, texto: string, idUsuario: number, extra: Partial<InteracaoSeed> = {}): InteracaoSeed {
   const quando = agora();
   const codigo = Math.max(lead.Codigo * 100, ...lead.Interacoes.map((i) => i.Codigo)) + 1;
   const interacao: InteracaoSeed = {
@@ -81,7 +81,7 @@ function novaInteracao(lead: LeadSeed, tipo: number, texto: string, idUsuario: n
 const filas = new WeakMap<SeedData, Map<string, number>>();
 
 /** The next seller in the queue of the unit for the interest, or 0 when nobody sells it. */
-function proximoDaFila(data: SeedData, idCliente: number, idInteresse: number): number {
+export function proximoDaFila(data: SeedData, idCliente: number, idInteresse: number): number {
   const vendedores = equipe(idCliente, idInteresse, false);
   if (vendedores.length === 0) return 0;
   const fila = filas.get(data) ?? new Map<string, number>();
@@ -93,7 +93,7 @@ function proximoDaFila(data: SeedData, idCliente: number, idInteresse: number): 
 }
 
 /** An unsold vehicle of the unit's stock. */
-function veiculoNaoVendido(data: SeedData, idCliente: number, idVeiculo: number): VeiculoEstoque | undefined {
+export function veiculoNaoVendido(data: SeedData, idCliente: number, idVeiculo: number): VeiculoEstoque | undefined {
   return data.veiculos.find((v) => v.Codigo === idVeiculo && v.IdCliente === idCliente && !v.Vendido);
 }
 

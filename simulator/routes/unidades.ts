@@ -37,18 +37,8 @@ function excluirDevice(ctx: ApiContext): Result {
   return ok(true);
 }
 
-/** Records that the signed-in user called the lead's customer. */
-function interacaoTelefonica(ctx: ApiContext): Result {
-  ctx.query.expectKeys('idLead', 'idUsuario');
-  const idLead = ctx.query.int('idLead');
-  if (ctx.query.int('idUsuario') !== ctx.session.user.Codigo) return acessoNegado();
-  if (idLead <= 0) return { status: 400, json: 'Lead não encontrado.' };
-  return ok(true);
-}
-
 export const unidades: Area = ({ api }) => {
   api.get('/api/home/GetUnidades', unidadesDoContrato);
   api.get('/api/usuario/ObterUnidades', unidadesAmarracao);
   api.post('/api/Lead/ExcluirDeviceApp', excluirDevice);
-  api.post('/api/Lead/SalvarInteracaoContatoTelefonico', interacaoTelefonica);
 };

@@ -56,8 +56,8 @@ describe('units, device removal and call log', () => {
 
   test('the call log accepts the signed-in user only', async () => {
     const codigo = DEMO_USERS.admin.codigo;
-    assert.equal((await postWith(`/api/Lead/SalvarInteracaoContatoTelefonico?idLead=55&idUsuario=${codigo}`, admin)).status, 200);
-    assert.equal((await postWith(`/api/Lead/SalvarInteracaoContatoTelefonico?idLead=55&idUsuario=${codigo + 1}`, admin)).status, 403);
-    assert.equal((await postWith(`/api/Lead/SalvarInteracaoContatoTelefonico?idLead=0&idUsuario=${codigo}`, admin)).status, 400);
+    assert.equal((await postWith(`/api/Lead/SalvarInteracaoContatoTelefonico?idLead=1001&idUsuario=${codigo}`, admin)).status, 200);
+    assert.equal((await postWith(`/api/Lead/SalvarInteracaoContatoTelefonico?idLead=1001&idUsuario=${codigo + 1}`, admin)).status, 403);
+    assert.equal((await postWith(`/api/Lead/SalvarInteracaoContatoTelefonico?idLead=0&idUsuario=${codigo}`, admin)).status, 404);
   });
 });

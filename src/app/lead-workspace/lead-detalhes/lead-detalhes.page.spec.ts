@@ -9,6 +9,7 @@ import { APP_SETTINGS } from '../../api/settings';
 import { SETTINGS_TESTE } from '../../api/testing/api-testing';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
+import { Dialler } from '../../platform/dialler';
 import { SystemBrowser } from '../../platform/system-browser';
 import { Interacao, Lead } from '../../shared/lead.models';
 import { AlertService } from '../../shell/alert.service';
@@ -74,6 +75,7 @@ describe('LeadDetalhesPage conversation', () => {
         { provide: SignalRService, useValue: { reconectar: () => undefined, notificacao$: new BehaviorSubject(null), conectado$: new Subject() } },
         { provide: SystemBrowser, useValue: { open: async () => undefined } },
         { provide: AppEvents, useValue: { retomada$: new Subject(), tecladoAberto$: new Subject() } },
+        { provide: Dialler, useValue: {} },
       ],
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

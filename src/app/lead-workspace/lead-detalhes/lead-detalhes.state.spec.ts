@@ -6,6 +6,7 @@ import { ApiError } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
+import { Dialler } from '../../platform/dialler';
 import { SystemBrowser } from '../../platform/system-browser';
 import { Interacao, Lead } from '../../shared/lead.models';
 import { NotificacaoLead } from '../../shared/models';
@@ -105,6 +106,7 @@ describe('LeadDetalhesState', () => {
         { provide: SignalRService, useValue: { reconectar: () => passos.push('reconectar'), notificacao$: notificacoes, conectado$: conectado } },
         { provide: SystemBrowser, useValue: { open: async (u: string) => void passos.push(`browser ${u}`) } },
         { provide: AppEvents, useValue: { retomada$: retomada, tecladoAberto$: new Subject<void>() } },
+        { provide: Dialler, useValue: {} },
       ],
     });
     return TestBed.inject(LeadDetalhesState);

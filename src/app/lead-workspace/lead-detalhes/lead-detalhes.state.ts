@@ -1,14 +1,19 @@
-import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { computed, DestroyRef, inject, Injectable, signal, Type } from '@angular/core';
+import { ActionSheetController, AlertController, ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { mensagemErro, mensagemFalhaEnvio, textoResposta } from '../../api/api-error';
 import { LeadService } from '../../api/lead.service';
 import { SignalRService } from '../../api/signalr.service';
 import { AppEvents } from '../../platform/app-events';
+import { Dialler } from '../../platform/dialler';
+import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
+import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
+import { ehEscolha, EscolhaPicker, EntradasPicker } from '../../screen-kit/picker/picker';
 import { SystemBrowser } from '../../platform/system-browser';
 import { Interacao, Lead } from '../../shared/lead.models';
-import { NotificacaoLead, TipoResposta } from '../../shared/models';
+import { NotificacaoLead, Termometro, TipoResposta } from '../../shared/models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
@@ -41,6 +46,24 @@ export interface VistaLead {
   focarTexto(): void;
 }
 
+/** One change by picker: the picker and its inputs, the fields the choice writes, the request and its success text. */
+interface TrocaPorPicker {
+  picker: () => Promise<Type<unknown>>;
+  entradas?: (lead: Lead) => EntradasPicker;
+  campos: (escolha: EscolhaPicker) => Partial<Lead>;
+  enviar: (leads: LeadService, idLead: string, idUsuario: SessaoUsuario['Codigo'], codigo: EscolhaPicker['Codigo']) => Promise<unknown>;
+  sucesso: string;
+}
+
+const vendedorPicker = async (): Promise<Type<unknown>> => (await import('../../leads/lead-vendedor/lead-vendedor.page')).LeadVendedorPage;
+
+/** The temperature alert's choices, none preselected. */
+const OPCOES_TERMOMETRO: readonly [string, number][] = [
+  ['FRIO', 1],
+  ['MORNO', 2],
+  ['QUENTE', 3],
+];
+
 const registro = (x: unknown): x is Record<string, unknown> => x !== null && typeof x === 'object' && !Array.isArray(x);
 
 /**
@@ -59,6 +82,9 @@ export class LeadDetalhesState {
   private readonly hub = inject(SignalRService);
   private readonly browser = inject(SystemBrowser);
   private readonly appEvents = inject(AppEvents);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly actionSheet = inject(ActionSheetController);
+  private readonly dialler = inject(Dialler);
 
   vista: VistaLead = { rolarParaFim: () => undefined, focarTexto: () => undefined };
 
@@ -77,6 +103,9 @@ export class LeadDetalhesState {
   readonly contadorMsg = signal(0);
   /** An acceptance or refusal is under way. */
   readonly respondendoLead = signal(false);
+  /** A change by picker or from the seller queue is under way (picker open or request out). */
+  readonly alterando = signal(false);
+  readonly salvandoTermometro = signal(false);
 
   readonly gates = computed(() => gatesDoLead(this.sessao(), this.lead()));
   readonly canais = computed(() => {
@@ -94,6 +123,7 @@ export class LeadDetalhesState {
   private cargaAplicada = 0;
   private enviandoEmail = false;
   private abrindoImagem = false;
+  private dialogoAberto = false;
   private iniciado = false;
   private esperaResposta?: ReturnType<typeof setTimeout>;
   private readonly inscricoes = new Subscription();
@@ -379,27 +409,263 @@ export class LeadDetalhesState {
     if (lead) this.abrir('lead-agendamento-conclusao', { id: item.Codigo, idLead: lead.Codigo, tipo: item.Tipo });
   }
 
-  // Lead actions and attachments: the controls are drawn by their gates; these entries receive their taps.
+  // Lead actions
 
-  Ligar(_telefone: string): void {}
-  Acoes(): void {}
-  SelecionarVeiculo(): void {}
-  AgendarRetorno(): void {}
-  AdicionarComentario(): void {}
-  SimularFinanciamento(): void {}
-  EditarCliente(): void {}
-  HistoricoLoja(): void {}
-  NovoVeiculoInteresse(): void {}
-  AlterarTermometro(): void {}
-  AlterarVendedor(): void {}
-  AlterarSupervisor(): void {}
-  SelecionarSituacao(): void {}
-  SelecionarInteresse(): void {}
-  SelecionarMidia(): void {}
+  /** Runs one dialog or sheet at a time: a second tap while one is opening or open does nothing. */
+  private async umaVez(abrir: () => Promise<void>): Promise<void> {
+    if (this.dialogoAberto) return;
+    this.dialogoAberto = true;
+    try {
+      await abrir();
+    } finally {
+      this.dialogoAberto = false;
+    }
+  }
+
+  /**
+   * A change by picker: the chosen text is shown at once, then sent under the timed overlay with the success text.
+   * A failure leaves the chosen text on screen. One change at a time, from the picker's opening to the answer.
+   */
+  private async trocarPorPicker(troca: TrocaPorPicker): Promise<boolean> {
+    const lead = this.lead();
+    if (!lead || this.alterando()) return false;
+    this.alterando.set(true);
+    try {
+      let escolha: unknown;
+      await this.umaVez(async () => {
+        escolha = await abrirPicker(this.modal, await troca.picker(), troca.entradas?.(lead));
+      });
+      if (!ehEscolha(escolha)) return false;
+      const escolhida = escolha;
+      const atual = this.lead();
+      if (atual) this.lead.set({ ...atual, ...troca.campos(escolhida) });
+      const idLead = this.idLead() ?? '';
+      const r = await pedidoComOverlay(this.loading, this.alert, () =>
+        troca.enviar(this.leadService, idLead, sessaoDoPedido(this.usuario).Codigo, escolhida.Codigo),
+      );
+      if (!r) return false;
+      await this.alert.Show('Lumora', troca.sucesso);
+      return true;
+    } finally {
+      this.alterando.set(false);
+    }
+  }
+
+  SelecionarMidia(): Promise<boolean> {
+    return this.trocarPorPicker({
+      picker: async () => (await import('../../leads/lead-cadastro-midia/lead-cadastro-midia.page')).LeadCadastroMidiaPage,
+      campos: (e) => ({ DescricaoMidia: e.Descricao }),
+      enviar: (s, idLead, idUsuario, codigo) => s.AtualizarMidia(idLead, idUsuario, codigo),
+      sucesso: 'Mídia atualizada com sucesso',
+    });
+  }
+
+  SelecionarSituacao(): Promise<boolean> {
+    return this.trocarPorPicker({
+      picker: async () => (await import('../../leads/lead-situacao/lead-situacao.page')).LeadSituacaoPage,
+      entradas: () => ({ finalizado: false }),
+      campos: (e) => ({ SubStatus: e.Descricao }),
+      enviar: (s, idLead, idUsuario, codigo) => s.AtualizarSubStatus(idLead, idUsuario, codigo),
+      sucesso: 'Situação atualizada com sucesso',
+    });
+  }
+
+  SelecionarInteresse(): Promise<boolean> {
+    return this.trocarPorPicker({
+      picker: async () => (await import('../../leads/lead-interesse/lead-interesse.page')).LeadInteressePage,
+      campos: (e) => ({ DescricaoInteresse: e.Descricao }),
+      enviar: (s, idLead, idUsuario, codigo) => s.AtualizarInteresse(idLead, idUsuario, codigo),
+      sucesso: 'Interesse atualizado com sucesso',
+    });
+  }
+
+  /** The stock vehicle by its picker; after the success the lead is reloaded so the card shows the new vehicle. */
+  async SelecionarVeiculo(): Promise<void> {
+    const trocou = await this.trocarPorPicker({
+      picker: async () => (await import('../lead-cadastro-veiculo/lead-cadastro-veiculo.page')).LeadCadastroVeiculoPage,
+      campos: (e) => ({ IdVeiculo: e.Codigo as Lead['IdVeiculo'], VeiculoLead: e.Descricao }),
+      enviar: (s, idLead, idUsuario, codigo) => s.AtualizarVeiculoLead(idLead, idUsuario, codigo),
+      sucesso: 'Veículo atualizado com sucesso',
+    });
+    if (trocou) await this.ObterLead();
+  }
+
+  /** The seller: from the store's queue when the lead takes it (then reloaded), else by the seller picker. */
+  async AlterarVendedor(): Promise<void> {
+    const lead = this.lead();
+    if (!lead || !this.gates().trocarVendedor) return;
+    if (!this.proximoVendedorFila) {
+      await this.trocarPorPicker({
+        picker: vendedorPicker,
+        entradas: (l) => ({ idInteresse: l.CodigoInteresse, supervisor: false }),
+        campos: (e) => ({ NomeVendedor: e.Descricao }),
+        enviar: (s, idLead, idUsuario, codigo) => s.AtualizarVendedor(idLead, idUsuario, codigo),
+        sucesso: 'Vendedor atualizado com sucesso',
+      });
+      return;
+    }
+    if (this.alterando()) return;
+    this.alterando.set(true);
+    try {
+      const r = await pedidoComOverlay(this.loading, this.alert, () => this.leadService.SalvarProximoVendedorLead(this.idLead() ?? ''));
+      if (!r) return;
+      await this.alert.Show('Lumora', 'Vendedor atualizado com sucesso');
+      await this.ObterLead();
+    } finally {
+      this.alterando.set(false);
+    }
+  }
+
+  /** The support user; profiles without the right see the row and their tap does nothing. */
+  async AlterarSupervisor(): Promise<void> {
+    if (!this.gates().trocarApoio) return;
+    await this.trocarPorPicker({
+      picker: vendedorPicker,
+      entradas: (l) => ({ idInteresse: l.CodigoInteresse, supervisor: true }),
+      campos: (e) => ({ NomeSupervisor: e.Descricao }),
+      enviar: (s, idLead, idUsuario, codigo) => s.AtualizarSupervisor(idLead, idUsuario, codigo),
+      sucesso: 'Apoio atualizado com sucesso',
+    });
+  }
+
+  /** The temperature alert; the choice is saved and shown only once the backend took it. */
+  async AlterarTermometro(): Promise<void> {
+    if (!this.lead() || this.salvandoTermometro()) return;
+    let valor: number | undefined;
+    await this.umaVez(async () => {
+      const alerta: HTMLIonAlertElement = await this.alertCtrl.create({
+        header: 'TERMOMETRO',
+        inputs: OPCOES_TERMOMETRO.map(([label, v]) => ({
+          type: 'radio' as const,
+          label,
+          value: v,
+          checked: false,
+          handler: () => void alerta.dismiss(v, 'escolha'),
+        })),
+        buttons: [{ text: 'CANCELAR', role: 'cancel' }],
+      });
+      await alerta.present();
+      const { data, role } = await alerta.onDidDismiss();
+      if (role === 'escolha' && typeof data === 'number') valor = data;
+    });
+    if (valor === undefined) return;
+    this.salvandoTermometro.set(true);
+    try {
+      const r = await pedidoComOverlay(this.loading, this.alert, () =>
+        this.leadService.SalvarTermometro(this.idLead() ?? '', valor as Termometro),
+      );
+      const lead = this.lead();
+      if (r && lead) this.lead.set({ ...lead, Termometro: valor });
+    } finally {
+      this.salvandoTermometro.set(false);
+    }
+  }
+
+  /** Dials "0" and the phone as stored, and logs the call alongside without waiting for it. */
+  Ligar(telefone: string | null | undefined): void {
+    const lead = this.lead();
+    if (!lead || !this.gates().telefone) return;
+    void this.dialler.call(`0${telefone ?? ''}`).catch(() => undefined);
+    void pedidoComOverlay(this.loading, this.alert, async () =>
+      this.leadService.SalvarInteracaoContatoTelefonico(this.idLead() ?? '', sessaoDoPedido(this.usuario).Codigo),
+    );
+  }
+
+  /** The vehicle card's sheet. */
+  Acoes(): Promise<void> {
+    return this.umaVez(async () => {
+      let escolha: 'editar' | 'fotos' | null = null;
+      const folha = await this.actionSheet.create({
+        header: 'AÇÕES',
+        buttons: [
+          { text: 'Editar Veículo', handler: () => void (escolha = 'editar') },
+          { text: 'Enviar Fotos', handler: () => void (escolha = 'fotos') },
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      });
+      await folha.present();
+      await folha.onDidDismiss();
+      // The next dialog opens once the sheet has gone.
+      this.dialogoAberto = false;
+      if (escolha === 'editar') void this.SelecionarVeiculo();
+      else if (escolha === 'fotos') void this.EnviarFotos();
+    });
+  }
+
+  // Dialogs of the lead: each close reloads the lead.
+
+  private async dialogo(carregar: () => Promise<Type<unknown>>, entradas: (lead: Lead) => Record<string, unknown>): Promise<void> {
+    const lead = this.lead();
+    if (!lead) return;
+    let aberto = false;
+    await this.umaVez(async () => {
+      await abrirDialogo(this.modal, await carregar(), entradas(lead));
+      aberto = true;
+    });
+    if (aberto) await this.ObterLead();
+  }
+
+  AgendarRetorno(): Promise<void> {
+    return this.dialogo(async () => (await import('../lead-detalhes-agendamento/lead-detalhes-agendamento.page')).LeadDetalhesAgendamentoPage, () => ({ id: this.idLead() }));
+  }
+
+  AdicionarComentario(): Promise<void> {
+    return this.dialogo(async () => (await import('../lead-detalhes-comentario/lead-detalhes-comentario.page')).LeadDetalhesComentarioPage, () => ({ id: this.idLead() }));
+  }
+
+  EditarCliente(): Promise<void> {
+    return this.dialogo(async () => (await import('../lead-detalhes-cliente/lead-detalhes-cliente.page')).LeadDetalhesClientePage, () => ({ id: this.idLead() }));
+  }
+
+  HistoricoLoja(): Promise<void> {
+    return this.dialogo(async () => (await import('../lead-detalhes-historico/lead-detalhes-historico.page')).LeadDetalhesHistoricoPage, () => ({ id: this.idLead() }));
+  }
+
+  NovoVeiculoInteresse(): Promise<void> {
+    return this.dialogo(
+      async () => (await import('../lead-detalhes-veiculo-interesse/lead-detalhes-veiculo-interesse.page')).LeadDetalhesVeiculoInteressePage,
+      () => ({ id: this.idLead() }),
+    );
+  }
+
+  SimularFinanciamento(): Promise<void> {
+    return this.dialogo(
+      async () => (await import('../simulacao-financiamento/simulacao-financiamento.page')).SimulacaoFinanciamentoPage,
+      (lead) => ({
+        id: this.idLead(),
+        idVeiculo: lead.IdVeiculo,
+        veiculo: [lead.Marca, lead.Modelo, lead.AnoModelo].join(' '),
+        nome: lead.Nome,
+        cpf: lead.Cpf,
+      }),
+    );
+  }
+
+  /** The e-mail reply dialog (no control opens it); its close empties the stored standard reply and the composer. */
+  async ModalMensagem(): Promise<void> {
+    const lead = this.lead();
+    if (!lead) return;
+    let aberto = false;
+    await this.umaVez(async () => {
+      const { LeadDetalhesMensagemPage } = await import('../lead-detalhes-mensagem/lead-detalhes-mensagem.page');
+      await abrirDialogo(this.modal, LeadDetalhesMensagemPage, { id: this.idLead(), nome: lead.Nome, mensagem: this.mensagem() });
+      aberto = true;
+    });
+    if (!aberto) return;
+    localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
+    this.mensagem.set('');
+    await this.ObterLead();
+  }
+
+  // Attachments
+
   SelecionarAnexo(): void {}
   TirarFoto(): void {}
   GravarAudio(): void {}
   FinalizarGravacaoAudio(_salvar: boolean): void {}
+  EnviarFotos(): Promise<void> {
+    return Promise.resolve();
+  }
 
   /** Closed for good: no more notices, keyboard or resume events, no pending hand-off. */
   encerrar(): void {
