@@ -22,6 +22,7 @@ export class LeadDetalhesAgendamentoPage {
   readonly tipos = TIPOS_AGENDAMENTO;
 
   readonly dataAberta = signal(false);
+  readonly dataEvento = signal<Event | undefined>(undefined);
   readonly horaAberta = signal(false);
   readonly horaEvento = signal<Event | undefined>(undefined);
   /** The time on the wheel, taken only by "OK". */
@@ -30,6 +31,11 @@ export class LeadDetalhesAgendamentoPage {
   constructor() {
     addIcons({ close, chevronForward });
     aoReceberParametro('id', (id) => this.state.receberId(id));
+  }
+
+  abrirData(evento: Event): void {
+    this.dataEvento.set(evento);
+    this.dataAberta.set(true);
   }
 
   escolherDia(valor: unknown): void {
