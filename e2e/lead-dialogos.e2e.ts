@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_USERS, expect, test } from './fixtures';
-import { confirmarAlerta, semOverlay } from './lead-cadastro';
+import { confirmarAlerta, picker, semOverlay } from './lead-cadastro';
 import { abrirLead, conversa, telaLead } from './lead-detalhes';
 
 const VENDEDOR = DEMO_USERS.vendedor.codigo;
@@ -130,5 +130,65 @@ test.describe('lead dialogs', () => {
       ['idUsuario', String(VENDEDOR)],
     ]);
     await expect.poll(async () => (await sim.state()).data.leads.find((l) => l.Codigo === 1002)!.Email).toBe('bruno.c@exemplo.com.br');
+  });
+});
+
+test.describe('lead dialogs: vehicle of interest and store history', () => {
+  test('a vehicle of interest through the three catalogue pickers, after their checks, onto the card', async ({ page, sim }) => {
+    await abrirLead(page, sim, '/lead-detalhes?id=1002', 'Bruno Carvalho');
+    await telaLead(page).locator('ion-segment-button[value="cliente"]').click();
+    await telaLead(page).locator('ion-button.novo').click();
+    const d = dialogo(page, 'Veículo de Interesse');
+    await expect(d.locator('.campo-tipo ion-select')).toHaveText(/CARRO/);
+    await d.locator('ion-item.campo-modelo').click();
+    await confirmarAlerta(page, 'Favor selecionar a Marca do veículo');
+    await d.locator('ion-button.salvar').click();
+    await confirmarAlerta(page, 'Favor selecionar a Versão do veículo');
+
+    await d.locator('ion-item.campo-marca').click();
+    await picker(page).locator('.picker-linha', { hasText: 'CHEVROLET' }).click();
+    await expect(d.locator('.campo-marca .escolha')).toHaveText('CHEVROLET');
+    await d.locator('ion-item.campo-versao').click();
+    await confirmarAlerta(page, 'Favor selecionar o Modelo do veículo');
+    await d.locator('ion-item.campo-modelo').click();
+    await expect(picker(page).locator('ion-title')).toHaveText('MODELO');
+    await picker(page).locator('.picker-linha', { hasText: 'ONIX' }).first().click();
+    await expect(d.locator('.campo-modelo .escolha')).toHaveText(/ONIX/);
+    await d.locator('ion-item.campo-versao').click();
+    await confirmarAlerta(page, 'Favor selecionar o Ano Modelo');
+    await d.locator('ion-item.campo-ano input').pressSequentially('2023x9');
+    await expect(d.locator('ion-item.campo-ano input')).toHaveValue('2023');
+    await d.locator('ion-item.campo-versao').click();
+    await picker(page).locator('.picker-linha', { hasText: '1.0 LT TURBO' }).click();
+    await expect(d.locator('.campo-versao .escolha')).toHaveText('1.0 LT TURBO');
+
+    await semOverlay(page);
+    await sim.clearLog();
+    await d.locator('ion-button.salvar').click();
+    await confirmarAlerta(page, 'Dados adicionados com sucesso');
+    await expect(d).toHaveCount(0);
+    expect((await sim.log('/api/Lead/SalvarVeiculoInteresse'))[0]!.rawQuery).toBe('idLead=1002&idMarca=1&idModelo=101&anoModelo=2023&idVersao=10101');
+    await expect(telaLead(page).locator('.veiculo-interesse', { hasText: 'CHEVROLET ONIX' })).toContainText('1.0 LT TURBO');
+  });
+
+  test('the history cards, in the order received, with their bars and dots; cards are inert', async ({ page, sim }) => {
+    await abrirLead(page, sim, '/lead-detalhes?id=1001', 'Ana Paula Ferreira');
+    await telaLead(page).locator('ion-segment-button[value="cliente"]').click();
+    await telaLead(page).locator('.cartao.historico').click();
+    const d = dialogo(page, 'Histórico Loja');
+    const cartoes = d.locator('.cartao');
+    await expect(cartoes).toHaveCount(4);
+    const [pedido] = await sim.log('/api/Lead/HistoricoClienteLoja');
+    expect(pedido!.rawQuery).toBe(`idLead=1001&idUsuarioLogado=${VENDEDOR}`);
+    const cores = await cartoes.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderLeftColor));
+    expect(new Set(cores)).toEqual(new Set(['rgb(60, 174, 192)', 'rgb(255, 191, 0)', 'rgb(211, 78, 76)']));
+    await expect(d.locator('.cartao .ponto')).toHaveCount(2);
+    await expect(cartoes.first().locator('.data')).toHaveText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+    await expect(cartoes.first().locator('.vendedor')).toHaveText(/^Vendedor: /);
+    await cartoes.first().click();
+    await expect(d).toHaveCount(1);
+    await d.locator('ion-button.fechar').click();
+    await expect(d).toHaveCount(0);
+    await expect.poll(async () => (await sim.log('/api/Lead/ObterLead')).length).toBe(1);
   });
 });

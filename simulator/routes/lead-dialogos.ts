@@ -1,4 +1,5 @@
-import type { LeadSeed } from '../data/leads';
+import { MARCAS_CATALOGO, MODELOS_CATALOGO, VERSOES_CATALOGO } from '../data/catalogo';
+import { dataRelativa, type LeadSeed } from '../data/leads';
 import { ok, type ApiContext, type Area, type Result } from '../router';
 import { novaInteracao } from './lead-cadastro';
 import { diaDaAgenda } from './lead';
@@ -62,8 +63,55 @@ function salvarInteressado(ctx: ApiContext): Result {
   return ok(null);
 }
 
+function salvarVeiculoInteresse(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idLead', 'idMarca', 'idModelo', 'anoModelo', 'idVersao');
+  const id = ctx.query.int('idLead');
+  const lead = ctx.state.data.leads.find((l) => l.Codigo === id && l.IdCliente === ctx.session.unit.IdCliente);
+  if (!lead) return mensagem(404, 'Lead não encontrado.');
+  const marca = MARCAS_CATALOGO.find((m) => m.Codigo === ctx.query.int('idMarca'));
+  const modelo = MODELOS_CATALOGO.find((m) => m.Codigo === ctx.query.int('idModelo'));
+  const versao = VERSOES_CATALOGO.find((v) => v.Codigo === ctx.query.int('idVersao'));
+  if (!marca || !modelo || !versao) return mensagem(400, 'Veículo não encontrado no catálogo.');
+  lead.VeiculosInteresse = [...(lead.VeiculosInteresse ?? []), { Marca: marca.Descricao, Modelo: modelo.Descricao, Versao: versao.Descricao, AnoModelo: ctx.query.string('anoModelo') }];
+  return ok(null);
+}
+
+/** Earlier negotiations of a customer: every temperature (0 too) and both flags, in a rotation per lead. */
+const HISTORICO = [
+  { Termometro: 3, Verificado: false, Teor: 'Quero saber as condições de financiamento para este veículo.', VeiculoLead: 'JEEP COMPASS LONGITUDE 2.0 2021', Midia: 'Site', dias: -95 },
+  { Termometro: 1, Verificado: true, Teor: 'Tenho um carro para dar na troca, vocês avaliam?', VeiculoLead: 'HYUNDAI HB20 COMFORT 1.0 2019', Midia: 'WhatsApp', dias: -210 },
+  { Termometro: 2, Verificado: false, Teor: 'Ainda está disponível?', VeiculoLead: 'VOLKSWAGEN T-CROSS 200 TSI 2022', Midia: 'OLX', dias: -320 },
+  { Termometro: 0, Verificado: true, Teor: 'Gostaria de agendar um test drive no sábado.', VeiculoLead: 'TOYOTA COROLLA XEI 2.0 2020', Midia: 'Instagram', dias: -400 },
+];
+
+function historicoClienteLoja(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idLead', 'idUsuarioLogado');
+  if (ctx.query.int('idUsuarioLogado') !== ctx.session.user.Codigo) return mensagem(403, 'Acesso negado aos dados deste cliente.');
+  const id = ctx.query.int('idLead');
+  const lead = ctx.state.data.leads.find((l) => l.Codigo === id && l.IdCliente === ctx.session.unit.IdCliente);
+  if (!lead) return mensagem(404, 'Lead não encontrado.');
+  const total = Math.min(Number(lead.QuantidadeHistoricoLoja) || 0, HISTORICO.length);
+  return ok(
+    Array.from({ length: total }, (_, k) => {
+      const h = HISTORICO[(k + lead.Codigo) % HISTORICO.length]!;
+      return {
+        Termometro: h.Termometro,
+        Verificado: h.Verificado,
+        Nome: lead.Nome,
+        Teor: h.Teor,
+        VeiculoLead: h.VeiculoLead,
+        NomeVendedor: lead.NomeVendedor,
+        DataLead: dataRelativa(h.dias - k, 10 + k, 15 * k),
+        DescricaoMidia: h.Midia,
+      };
+    }),
+  );
+}
+
 export const leadDialogos: Area = ({ api }) => {
   api.post('/api/Lead/SalvarAgendamento', salvarAgendamento);
   api.post('/api/Lead/SalvarComentario', salvarComentario);
   api.post('/api/Lead/SalvarInteressado', salvarInteressado);
+  api.post('/api/Lead/SalvarVeiculoInteresse', salvarVeiculoInteresse);
+  api.get('/api/Lead/HistoricoClienteLoja', historicoClienteLoja);
 };

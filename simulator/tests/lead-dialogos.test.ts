@@ -66,3 +66,43 @@ describe('lead dialogs: appointment, comment and customer data', () => {
     assert.equal((await postApi(`/api/Lead/SalvarInteressado?idLead=1001&nome=X&email=&cpf=&telefone=&idUsuario=${vendedor}`)).status, 400);
   });
 });
+
+describe('lead dialogs: vehicle of interest and store history', () => {
+  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
+  let token: string;
+  const vendedor = DEMO_USERS.vendedor.codigo;
+  const lead = async (id: number) =>
+    (await send(sim, `/api/Lead/ObterLead?id=${id}&perfillead=3&idCliente=101&idVendedor=${vendedor}`, { token })).json();
+
+  before(async () => (sim = await startTestSimulator()));
+  after(() => sim.close());
+  beforeEach(async () => {
+    await post(sim, '/__sim/reset');
+    token = await tokenOf(sim, DEMO_USERS.vendedor);
+  });
+
+  test('a vehicle of interest is added by its catalogue names; unknown codes are refused', async () => {
+    const { MARCAS_CATALOGO, MODELOS_CATALOGO, VERSOES_CATALOGO } = await import('../data/catalogo');
+    const versao = VERSOES_CATALOGO[0]!;
+    const modelo = MODELOS_CATALOGO.find((m) => m.Codigo === versao.IdModelo)!;
+    const marca = MARCAS_CATALOGO.find((m) => m.Codigo === modelo.IdMarca)!;
+    const antes = (await lead(1002)).VeiculosInteresse.length;
+    const caminho = (v: number) => `/api/Lead/SalvarVeiculoInteresse?idLead=1002&idMarca=${marca.Codigo}&idModelo=${modelo.Codigo}&anoModelo=22&idVersao=${v}`;
+    const r = await send(sim, caminho(versao.Codigo), { token, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '' });
+    assert.equal(r.status, 200, r.text);
+    const lista = (await lead(1002)).VeiculosInteresse;
+    assert.equal(lista.length, antes + 1);
+    assert.deepEqual(lista.at(-1), { Marca: marca.Descricao, Modelo: modelo.Descricao, Versao: versao.Descricao, AnoModelo: '22' });
+    assert.equal((await send(sim, caminho(999999), { token, method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '' })).status, 400);
+  });
+
+  test('the history lists every temperature and both flags for a lead with earlier negotiations, none for others', async () => {
+    const historico = async (id: number, usuario = vendedor) => send(sim, `/api/Lead/HistoricoClienteLoja?idLead=${id}&idUsuarioLogado=${usuario}`, { token });
+    const itens = (await historico(1001)).json();
+    assert.equal(itens.length, (await lead(1001)).QuantidadeHistoricoLoja);
+    assert.deepEqual(new Set(itens.map((i: { Termometro: number }) => i.Termometro)), new Set([0, 1, 2, 3]));
+    assert.deepEqual(new Set(itens.map((i: { Verificado: boolean }) => i.Verificado)), new Set([true, false]));
+    assert.deepEqual((await historico(1002)).json(), []);
+    assert.equal((await historico(1001, 999)).status, 403);
+  });
+});
