@@ -47,7 +47,7 @@ test('the pricing rows with a further reference; the footer opens the pricing', 
   ]);
   await expect(hub(page).locator('.precificacao .linha').nth(5).locator('dd')).toHaveText('R$ 147.100,00');
   // An older record keeps its answers under "Status" only: the marks still show.
-  await expect(hub(page).locator('.grade tbody ion-icon')).toHaveCount(6);
+  await expect(hub(page).locator('.grade tbody ion-icon')).toHaveCount(8);
   await hub(page).locator('ion-footer .rodape').click();
   await expect(page).toHaveURL(/\/avaliacao-precificacao\?id=537$/);
 });

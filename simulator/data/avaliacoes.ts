@@ -43,15 +43,35 @@ export interface ItemCatalogo {
   Codigo: number;
   Descricao: string;
   TipoItemAvaliacao: number;
+  /** Place of the item in the account's check list. */
+  Ordem: number;
+  /** Area of the vehicle the item belongs to. */
+  Grupo: string;
+  Obrigatorio: boolean;
 }
 
-const itens = (tipo: number, primeiro: number, nomes: string[]): ItemCatalogo[] =>
-  nomes.map((Descricao, k) => ({ Codigo: primeiro + k, Descricao, TipoItemAvaliacao: tipo }));
+const itens = (tipo: number, primeiro: number, grupo: (k: number) => string, nomes: string[]): ItemCatalogo[] =>
+  nomes.map((Descricao, k) => ({ Codigo: primeiro + k, Descricao, TipoItemAvaliacao: tipo, Ordem: k + 1, Grupo: grupo(k), Obrigatorio: k % 3 !== 2 }));
 
 export const ITENS_AVALIACAO: readonly ItemCatalogo[] = [
-  ...itens(TIPO_ITEM.acessorios, 101, ['Manual do proprietário', 'Chave reserva', 'Estepe', 'Macaco e chave de roda', 'Triângulo', 'Tapetes']),
-  ...itens(TIPO_ITEM.estadoGeral, 201, ['Motor', 'Câmbio', 'Suspensão', 'Freios', 'Pneus', 'Estofamento', 'Ar condicionado']),
-  ...itens(TIPO_ITEM.avarias, 301, ['Para-choque dianteiro', 'Para-choque traseiro', 'Capô', 'Porta dianteira esquerda', 'Porta dianteira direita', 'Teto', 'Para-brisa']),
+  ...itens(TIPO_ITEM.acessorios, 101, (k) => (k < 4 ? 'Documentos e chaves' : 'Equipamentos'), [
+    'Manual do proprietário', 'Chave reserva', 'Estepe', 'Macaco e chave de roda', 'Triângulo', 'Tapetes', 'Central multimídia', 'Extintor',
+  ]),
+  ...itens(TIPO_ITEM.estadoGeral, 201, (k) => (k < 4 ? 'Mecânica' : 'Interior'), ['Motor', 'Câmbio', 'Suspensão', 'Freios', 'Pneus', 'Estofamento', 'Ar condicionado']),
+  ...itens(TIPO_ITEM.avarias, 301, (k) => (k < 5 ? 'Carroceria' : 'Vidros e teto'), [
+    'Para-choque dianteiro', 'Para-choque traseiro', 'Capô', 'Porta dianteira esquerda', 'Porta dianteira direita', 'Teto', 'Para-brisa',
+    'Porta traseira esquerda', 'Porta traseira direita', 'Tampa do porta-malas',
+  ]),
+];
+
+/** The predefined costs offered for every evaluation (answer of ObterListaCustoAvaliacao). */
+export const CUSTOS_PREDEFINIDOS: readonly { Codigo: number; Descricao: string; Valor: number }[] = [
+  { Codigo: 1, Descricao: 'Lavagem completa', Valor: 80 },
+  { Codigo: 2, Descricao: 'Higienização do ar condicionado', Valor: 149.9 },
+  { Codigo: 3, Descricao: 'Alinhamento e balanceamento', Valor: 120 },
+  { Codigo: 4, Descricao: 'Troca de óleo e filtros', Valor: 289.5 },
+  { Codigo: 5, Descricao: 'Vistoria cautelar', Valor: 250 },
+  { Codigo: 6, Descricao: 'Polimento de faróis', Valor: 95.25 },
 ];
 
 /** One stored answer: the catalogue item with its answer code. */
@@ -323,6 +343,11 @@ export function gerarAvaliacao(codigo: number, idCliente: number, i: number, est
   const veiculoEstoque = i % 6 === 2 ? estoque[i % Math.max(1, estoque.length)] : undefined;
   const a: AvaliacaoSeed = veiculoEstoque ? { ...base, ...doEstoque(veiculoEstoque) } : base;
 
+  if (status === 1 && i % 10 === 5) {
+    a.Acessorios = [];
+    a.EstadoGeral = [];
+    a.Avarias = [];
+  }
   if (inspecionada) {
     const soStatus = i % 10 === 6;
     a.Acessorios = i % 8 === 7 ? [] : respondidos(TIPO_ITEM.acessorios, i, soStatus);

@@ -1,18 +1,23 @@
 import {
   avaliacaoSugerida,
+  CUSTOS_PREDEFINIDOS,
   FOTO_AVALIACAO_PATH,
+  ITENS_AVALIACAO,
+  TIPO_ITEM,
   fipeDaAvaliacao,
   MARCADORES_AVALIACAO,
   precosPortais,
   STATUS_AVALIACAO,
   totalGastos,
   type AvaliacaoSeed,
+  type ItemRespondido,
 } from '../data/avaliacoes';
 import { CAMBIOS, COMBUSTIVEIS, CORES, descricaoDe, MARCAS_CATALOGO, MODELOS_CATALOGO, VERSOES_CATALOGO } from '../data/catalogo';
 import { OPCIONAIS_LISTA } from '../data/opcionais';
 import { HttpError } from '../request';
-import { ok, type ApiContext, type Area, type RequestContext, type Result } from '../router';
+import { ok, text, type ApiContext, type Area, type RequestContext, type Result } from '../router';
 import { enderecoBase } from './veiculo';
+import { arquivoEnviado, guardarArquivo, jpegDoCorpo } from './veiculo-foto';
 import { novoVeiculo } from './veiculo-entrada';
 
 const CHAVES_CADASTRO = [
@@ -347,6 +352,118 @@ function salvarFinalizacao(ctx: ApiContext): Result {
   return ok('Avaliação finalizada com sucesso.');
 }
 
+/** Answer codes each kind of item takes (0 while unanswered). */
+const RESPOSTAS: Readonly<Record<number, readonly number[]>> = {
+  [TIPO_ITEM.acessorios]: [0, 1, 2],
+  [TIPO_ITEM.estadoGeral]: [0, 3, 4, 5],
+  [TIPO_ITEM.avarias]: [0, 6, 7, 8, 9],
+};
+
+function obterItens(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idCliente', 'itemAvaliacaoType');
+  exigirUnidade(ctx, 'idCliente');
+  const tipo = ctx.query.int('itemAvaliacaoType');
+  if (!RESPOSTAS[tipo]) throw invalido('itemAvaliacaoType', String(tipo));
+  return ok(ITENS_AVALIACAO.filter((x) => x.TipoItemAvaliacao === tipo).map((x) => ({ ...x, StatusItemAvaliacaoVeiculo: 0 })));
+}
+
+const recusaItens = () => new HttpError(400, 'O corpo deve ser uma lista JSON dos itens da avaliação.');
+
+/** The body's items, each a catalogue item with a known answer of its kind; the refusal otherwise. */
+function itensDoCorpo(ctx: RequestContext): ItemRespondido[] {
+  let corpo: unknown;
+  try {
+    corpo = ctx.body.json();
+  } catch {
+    throw recusaItens();
+  }
+  if (!Array.isArray(corpo)) throw recusaItens();
+  return corpo.map((x: unknown) => {
+    if (typeof x !== 'object' || x === null || Array.isArray(x)) throw recusaItens();
+    const item = x as Record<string, unknown>;
+    const conhecido = ITENS_AVALIACAO.find((c) => c.Codigo === item['Codigo'] && c.TipoItemAvaliacao === item['TipoItemAvaliacao']);
+    const resposta = item['StatusItemAvaliacaoVeiculo'];
+    if (!conhecido || typeof resposta !== 'number' || !RESPOSTAS[conhecido.TipoItemAvaliacao]!.includes(resposta)) {
+      throw new HttpError(400, `Item de avaliação desconhecido: ${JSON.stringify(item['Descricao'] ?? item['Codigo'] ?? null)}.`);
+    }
+    return { ...conhecido, StatusItemAvaliacaoVeiculo: resposta, Status: resposta };
+  });
+}
+
+function salvarAvaliacao(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idAvaliacao', 'idCliente', 'idUsuario', 'observacao');
+  exigirUnidade(ctx, 'idCliente');
+  exigirUsuario(ctx, 'idUsuario');
+  const a = avaliacaoDaUnidade(ctx, 'idAvaliacao');
+  const itens = itensDoCorpo(ctx);
+  const doTipo = (tipo: number) => itens.filter((x) => x.TipoItemAvaliacao === tipo);
+  a.Acessorios = doTipo(TIPO_ITEM.acessorios);
+  a.EstadoGeral = doTipo(TIPO_ITEM.estadoGeral);
+  a.Avarias = doTipo(TIPO_ITEM.avarias);
+  a.ObservacaoAvaliacao = ctx.query.string('observacao');
+  if (a.StatusCodigo === 1) {
+    a.StatusCodigo = 2;
+    a.StatusDescricao = STATUS_AVALIACAO[2]!;
+    a.DataAvaliacao = new Date().toISOString().slice(0, 19);
+  }
+  return ok('Avaliação salva com sucesso.');
+}
+
+const ARQUIVO_AVALIACAO = '/sistema/arquivos/avaliacao';
+
+function salvarFoto(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idAvaliacao', 'idCliente');
+  exigirUnidade(ctx, 'idCliente');
+  const a = avaliacaoDaUnidade(ctx, 'idAvaliacao');
+  const jpeg = jpegDoCorpo(ctx);
+  if (!Buffer.isBuffer(jpeg)) return jpeg;
+  const codigo = ctx.state.data.avaliacoes.flatMap((x) => x.Fotos).reduce((m, f) => Math.max(m, f.Codigo), 900_000) + 1;
+  guardarArquivo(ctx.state, `avaliacao/${codigo}`, 'image/jpeg', jpeg);
+  const foto = { Codigo: codigo, Descricao: `${ARQUIVO_AVALIACAO}?id=${codigo}` };
+  a.Fotos.push(foto);
+  a.FotoPrincipal = a.Fotos[0]!.Descricao;
+  return ok({ ...foto, Descricao: absoluto(enderecoBase(ctx), foto.Descricao) });
+}
+
+function apagarFoto(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idAvaliacao', 'idCliente', 'codigoFoto');
+  exigirUnidade(ctx, 'idCliente');
+  const a = avaliacaoDaUnidade(ctx, 'idAvaliacao');
+  const codigo = ctx.query.int('codigoFoto');
+  if (!a.Fotos.some((f) => f.Codigo === codigo)) throw new HttpError(400, 'Foto não encontrada nesta avaliação.');
+  a.Fotos = a.Fotos.filter((f) => f.Codigo !== codigo);
+  a.FotoPrincipal = a.Fotos[0]?.Descricao ?? null;
+  ctx.state.data.arquivos = ctx.state.data.arquivos.filter((x) => x.caminho !== `avaliacao/${codigo}`);
+  return ok('Foto removida com sucesso.');
+}
+
+function salvarPrevisaoGasto(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idAvaliacao', 'idCliente', 'servico', 'quantidade', 'valor');
+  exigirUnidade(ctx, 'idCliente');
+  const a = avaliacaoDaUnidade(ctx, 'idAvaliacao');
+  const servico = ctx.query.string('servico').trim();
+  if (servico === '') throw new HttpError(400, 'Informe o serviço ou a peça.');
+  const quantidade = quantiaOuNada(ctx, 'quantidade');
+  if (quantidade === null) throw invalido('quantidade', '');
+  const valor = quantiaOuNada(ctx, 'valor');
+  if (valor === null) throw invalido('valor', '');
+  const codigo = ctx.state.data.avaliacoes.flatMap((x) => x.Gastos).reduce((m, g) => Math.max(m, g.Codigo), 900_000) + 1;
+  a.Gastos.push({ Codigo: codigo, Descricao: servico, Quantidade: quantidade, ValorUnitario: valor, Total: Math.round(quantidade * valor * 100) / 100 });
+  a.TotalOrcamento = totalGastos(a.Gastos);
+  return ok('Despesa registrada com sucesso.');
+}
+
+function apagarCusto(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idAvaliacao', 'idCliente', 'codigoCusto');
+  exigirUnidade(ctx, 'idCliente');
+  const a = avaliacaoDaUnidade(ctx, 'idAvaliacao');
+  const codigo = ctx.query.int('codigoCusto');
+  if (!a.Gastos.some((g) => g.Codigo === codigo)) throw new HttpError(400, 'Custo não encontrado nesta avaliação.');
+  a.Gastos = a.Gastos.filter((g) => g.Codigo !== codigo);
+  a.TotalOrcamento = totalGastos(a.Gastos);
+  return ok('Custo removido com sucesso.');
+}
+
 const VISTAS = ['Frente', 'Traseira', 'Lateral esquerda', 'Lateral direita', 'Painel'];
 
 /** A generated photo of an evaluated vehicle: a card with its description and the view. */
@@ -409,6 +526,21 @@ export const avaliacao: Area = ({ api, sistema }) => {
   });
   api.post('/api/AvaliacaoVeiculo/SalvarPrecificacao', salvarPrecificacao);
   api.post('/api/AvaliacaoVeiculo/SalvarFinalizacao', salvarFinalizacao);
+  api.get('/api/AvaliacaoVeiculo/ObterItensAvaliacao', obterItens);
+  api.post('/api/AvaliacaoVeiculo/SalvarAvaliacao', salvarAvaliacao);
+  api.post('/api/AvaliacaoVeiculo/SalvarFoto', salvarFoto);
+  api.post('/api/AvaliacaoVeiculo/ApagarFoto', apagarFoto);
+  api.get('/api/AvaliacaoVeiculo/ObterListaCustoAvaliacao', (ctx) => {
+    ctx.query.expectKeys('id');
+    avaliacaoDaUnidade(ctx, 'id');
+    return ok(CUSTOS_PREDEFINIDOS.map((c) => ({ ...c, Checked: false })));
+  });
+  api.post('/api/AvaliacaoVeiculo/SalvarPrevisaoGasto', salvarPrevisaoGasto);
+  api.post('/api/AvaliacaoVeiculo/ApagarCusto', apagarCusto);
 
   sistema.get(FOTO_AVALIACAO_PATH, fotoAvaliacao);
+  sistema.get(ARQUIVO_AVALIACAO, (ctx) => {
+    ctx.query.expectKeys('id');
+    return arquivoEnviado(ctx.state, `avaliacao/${ctx.query.int('id')}`) ?? text('Arquivo não encontrado.', 404);
+  });
 };

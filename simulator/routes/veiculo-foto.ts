@@ -43,7 +43,7 @@ function paraFotoVeiculo(f: FotoEstoque, base: string) {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The photo of a body that is one JSON string of base64 JPEG, or the refusal. */
-function jpegDoCorpo(ctx: RequestContext): Buffer | Result {
+export function jpegDoCorpo(ctx: RequestContext): Buffer | Result {
   const recusa = badRequest('A foto deve ser enviada como um texto JSON com a imagem JPEG em base64.');
   let corpo: unknown;
   try {
@@ -57,7 +57,7 @@ function jpegDoCorpo(ctx: RequestContext): Buffer | Result {
   return jpeg;
 }
 
-function guardarArquivo(state: SimState, caminho: string, contentType: string, conteudo: Buffer): void {
+export function guardarArquivo(state: SimState, caminho: string, contentType: string, conteudo: Buffer): void {
   const arquivo: ArquivoArmazenado = { caminho, contentType, base64: conteudo.toString('base64') };
   state.data.arquivos = [...state.data.arquivos.filter((a) => a.caminho !== caminho), arquivo];
 }
@@ -219,7 +219,7 @@ function salvarDocumentoArquivo(ctx: ApiContext): Result {
 }
 
 /** An uploaded file as served, or none. */
-function arquivoEnviado(state: SimState, caminho: string): Result | null {
+export function arquivoEnviado(state: SimState, caminho: string): Result | null {
   const arquivo = state.data.arquivos.find((a) => a.caminho === caminho);
   return arquivo ? { ...bytes(Buffer.from(arquivo.base64, 'base64'), arquivo.contentType), headers: { 'Cache-Control': 'no-store' } } : null;
 }

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiError } from './api-error';
+import { comoLista } from './forma-resposta';
 import { montarQuery, percentEncode, ValorQuery } from './query';
 import { APP_SETTINGS } from './settings';
 
@@ -117,6 +118,11 @@ export class ApiFrame {
       headers = (headers ?? new HttpHeaders()).set(name, value);
     }
     return this.run<T>(operacao.verb, this.url(operacao, query), request.body, headers);
+  }
+
+  /** `send` for a list answer: anything but an array (an empty body, a record, a text) is an empty list. */
+  async lista<T, K extends string = never>(operacao: Operacao<K>, query?: QueryDe<K>, body?: unknown): Promise<T[]> {
+    return comoLista<T>(await this.send<unknown, K>(operacao, query, body));
   }
 
   /** Form-encoded POST (the token request): fields in the given order, values encoded once. */

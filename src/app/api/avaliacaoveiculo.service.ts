@@ -26,7 +26,7 @@ export class AvaliacaoVeiculoService {
   // Lists, options and the record
 
   ObterAvaliacoes(order: Valor<OrdenacaoAvaliacoes>): Promise<AvaliacaoResumo[]> {
-    return this.frame.send(OPS.ObterAvaliacoes, { order });
+    return this.frame.lista(OPS.ObterAvaliacoes, { order });
   }
 
   /** Unfiltered values: `status` 0, `marcador` 0 and empty texts; every key is sent. */
@@ -39,7 +39,7 @@ export class AvaliacaoVeiculoService {
     dataAvaliacao: string,
     order: Valor<OrdenacaoAvaliacoes>,
   ): Promise<AvaliacaoResumo[]> {
-    return this.frame.send(OPS.ObterAvaliacoesFiltro, {
+    return this.frame.lista(OPS.ObterAvaliacoesFiltro, {
       nome,
       veiculo,
       status,
@@ -51,7 +51,7 @@ export class AvaliacaoVeiculoService {
   }
 
   ObterListaMarcador(): Promise<Opcao[]> {
-    return this.frame.send<Opcao[]>(OPS.ObterListaMarcador);
+    return this.frame.lista<Opcao>(OPS.ObterListaMarcador);
   }
 
   /** `buscarValores` true also fetches the reference prices (the pricing screen). */
@@ -61,15 +61,15 @@ export class AvaliacaoVeiculoService {
 
   /** `id` 0 for an evaluation not yet saved. */
   ObterOpcionais(id: Id): Promise<OpcionalVeiculo[]> {
-    return this.frame.send(OPS.ObterOpcionais, { id });
+    return this.frame.lista(OPS.ObterOpcionais, { id });
   }
 
   ObterItensAvaliacao(idCliente: Id, tipo: Valor<TipoItemAvaliacao>): Promise<ItemAvaliacao[]> {
-    return this.frame.send(OPS.ObterItensAvaliacao, { idCliente, itemAvaliacaoType: tipo });
+    return this.frame.lista(OPS.ObterItensAvaliacao, { idCliente, itemAvaliacaoType: tipo });
   }
 
   ObterListaCustoAvaliacao(id: Id): Promise<CustoAvaliacao[]> {
-    return this.frame.send(OPS.ObterListaCustoAvaliacao, { id });
+    return this.frame.lista(OPS.ObterListaCustoAvaliacao, { id });
   }
 
   // Saving the evaluation's steps

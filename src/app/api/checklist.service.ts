@@ -38,13 +38,14 @@ export class ChecklistService {
     return this.checklist;
   }
 
-  ObterListaVeiculoPorPlaca(idCliente: Id, placa: string): Promise<VeiculoBusca[]> {
+  /** The answer as it came: the plate search reads a bare record as one vehicle. */
+  ObterListaVeiculoPorPlaca(idCliente: Id, placa: string): Promise<VeiculoBusca[] | VeiculoBusca | null> {
     return this.frame.send(OPS.ObterListaVeiculoPorPlaca, { id: idCliente, placa });
   }
 
   /** `tipo` is the check-list kind; 1 asks for the entry check-list. */
   ObterCheckListVeiculo(idVeiculo: Id, tipo: Valor<TipoCheckList>, idCliente: Id): Promise<ItemCheckListVeiculo[]> {
-    return this.frame.send(OPS.ObterCheckListVeiculo, {
+    return this.frame.lista(OPS.ObterCheckListVeiculo, {
       idVeiculo,
       entrada: ehUm(tipo),
       idCliente,
@@ -82,7 +83,7 @@ export class ChecklistService {
   }
 
   ObterCategoriaTarefa(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send(OPS.ObterCategoriaTarefa, { idCliente });
+    return this.frame.lista(OPS.ObterCategoriaTarefa, { idCliente });
   }
 
   ObterTarefa(idTarefa: Id, idCliente: Id): Promise<Tarefa> {
@@ -90,7 +91,7 @@ export class ChecklistService {
   }
 
   ObterUsuariosTarefa(idCliente: Id): Promise<OpcaoUsuario[]> {
-    return this.frame.send(OPS.ObterUsuariosTarefa, { idCliente });
+    return this.frame.lista(OPS.ObterUsuariosTarefa, { idCliente });
   }
 
   /** `idTarefa` 0 creates a task; `dataConclusao` null while it is open. Answers the task's code. */

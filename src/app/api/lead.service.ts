@@ -49,7 +49,7 @@ export class LeadService {
   }
 
   ObterAgenda(idCliente: Id, idUsuario: Id, data: string): Promise<LeadAgendaItem[]> {
-    return this.frame.send(OPS.ObterAgenda, { idCliente, idUsuario, idVendedor: idUsuario, data });
+    return this.frame.lista(OPS.ObterAgenda, { idCliente, idUsuario, idVendedor: idUsuario, data });
   }
 
   ObterLeads(
@@ -61,7 +61,7 @@ export class LeadService {
     buscaRapida: string,
     order: Valor<OrdenacaoLeads>,
   ): Promise<LeadListaItem[]> {
-    return this.frame.send(OPS.ObterLeads, {
+    return this.frame.lista(OPS.ObterLeads, {
       idCliente,
       idVendedor: idUsuario,
       status,
@@ -81,11 +81,11 @@ export class LeadService {
   }
 
   ObterLeadsPorVeiculo(idVeiculo: Id): Promise<LeadPorVeiculo[]> {
-    return this.frame.send(OPS.ObterLeadsPorVeiculo, { idVeiculo });
+    return this.frame.lista(OPS.ObterLeadsPorVeiculo, { idVeiculo });
   }
 
   ObterListaVeiculoPopover(idCliente: Id, vendido: Valor<boolean>): Promise<VeiculoBusca[]> {
-    return this.frame.send(OPS.ObterListaVeiculoPopover, { id: idCliente, vendido });
+    return this.frame.lista(OPS.ObterListaVeiculoPopover, { id: idCliente, vendido });
   }
 
   // One lead and its option lists
@@ -95,41 +95,41 @@ export class LeadService {
   }
 
   ObterInteracoes(idLead: Id): Promise<Interacao[]> {
-    return this.frame.send(OPS.ObterInteracoes, { idLead });
+    return this.frame.lista(OPS.ObterInteracoes, { idLead });
   }
 
   ObterHistoricoLoja(idLead: Id, idUsuario: Id): Promise<HistoricoClienteLojaItem[]> {
-    return this.frame.send(OPS.ObterHistoricoLoja, {
+    return this.frame.lista(OPS.ObterHistoricoLoja, {
       idLead,
       idUsuarioLogado: idUsuario,
     });
   }
 
   ObterMidias(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send(OPS.ObterMidias, { idCliente });
+    return this.frame.lista(OPS.ObterMidias, { idCliente });
   }
 
   obterInteresses(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send(OPS.obterInteresses, { idCliente });
+    return this.frame.lista(OPS.obterInteresses, { idCliente });
   }
 
   /** `finalizado` true lists the closing outcomes, false the situations of an open lead. */
   obterSubStatus(finalizado: Valor<boolean>, idCliente: Id): Promise<LeadSubStatus[]> {
-    return this.frame.send(OPS.obterSubStatus, { finalizado, idCliente });
+    return this.frame.lista(OPS.obterSubStatus, { finalizado, idCliente });
   }
 
   ObterVendedores(idCliente: Id, idContratoMaster: Id, idInteresse: Id): Promise<OpcaoUsuario[]> {
-    return this.frame.send(OPS.ObterVendedores, { idCliente, idContratoMaster, idInteresse });
+    return this.frame.lista(OPS.ObterVendedores, { idCliente, idContratoMaster, idInteresse });
   }
 
   ObterSupervisores(idCliente: Id, idContratoMaster: Id, idInteresse: Id): Promise<OpcaoUsuario[]> {
-    return this.frame.send(OPS.ObterSupervisores, { idCliente, idContratoMaster, idInteresse });
+    return this.frame.lista(OPS.ObterSupervisores, { idCliente, idContratoMaster, idInteresse });
   }
 
   // Standard replies and templates
 
   ObterRespostasUsuario(idLead: Id, idUsuario: Id): Promise<RespostaPadrao[]> {
-    return this.frame.send(OPS.ObterRespostasUsuario, { idUsuario, idLead });
+    return this.frame.lista(OPS.ObterRespostasUsuario, { idUsuario, idLead });
   }
 
   ObterRespostaPadrao(idResposta: Id): Promise<RespostaPadrao> {
@@ -146,7 +146,7 @@ export class LeadService {
   }
 
   ObterTemplatesWhatsapp(idLead: Id, idCliente: Id, nomeUsuario: string): Promise<TemplateWhatsappItem[]> {
-    return this.frame.send(OPS.ObterTemplatesWhatsapp, {
+    return this.frame.lista(OPS.ObterTemplatesWhatsapp, {
       idLead,
       idCliente,
       nomeUsuario,

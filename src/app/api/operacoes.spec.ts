@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Operacao } from './api-frame';
+import { RespostaInesperada } from './forma-resposta';
 import { AVALIACAO_OPERACOES } from './avaliacaoveiculo.operacoes';
 import { AvaliacaoVeiculoService } from './avaliacaoveiculo.service';
 import { CHECKLIST_OPERACOES } from './checklist.operacoes';
@@ -224,8 +225,11 @@ describe.each(SERVICOS)('$nome operation table', (servico) => {
       const esperados = args.length - (servico.derivados?.[nome] ?? 0);
       expect(usados.size, 'arguments sent').toBe(esperados);
 
+      // An empty body reads as none, as an empty list for a list, or as a failure where a list of results is due.
       req.flush('');
-      await expect(resultado).resolves.toBeNull();
+      const vazio = await resultado.catch((err: unknown) => err);
+      if (vazio instanceof RespostaInesperada) expect(nome).toBe('AtualizarVeiculoIntegracao');
+      else expect([null, '[]']).toContain(vazio === null ? null : JSON.stringify(vazio));
     });
   });
 });

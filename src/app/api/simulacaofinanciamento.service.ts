@@ -13,24 +13,24 @@ export class SimulacaoFinanciamentoService {
 
   /** The Molicar models matching the stock vehicle. */
   ObterMolicar(idVeiculo: Id): Promise<Opcao[]> {
-    return this.frame.send(OPS.ObterMolicar, { idVeiculo });
+    return this.frame.lista(OPS.ObterMolicar, { idVeiculo });
   }
 
   ObterTabela(molicar: Id): Promise<TabelaFinanciamento[]> {
-    return this.frame.send(OPS.ObterTabela, { molicar });
+    return this.frame.lista(OPS.ObterTabela, { molicar });
   }
 
   ObterTaxaRetorno(idTabela: Id): Promise<Opcao[]> {
-    return this.frame.send(OPS.ObterTaxaRetorno, { idTabela });
+    return this.frame.lista(OPS.ObterTaxaRetorno, { idTabela });
   }
 
   ObterPrazo(): Promise<Opcao[]> {
-    return this.frame.send<Opcao[]>(OPS.ObterPrazo);
+    return this.frame.lista<Opcao>(OPS.ObterPrazo);
   }
 
   /** The insurances of all three classes in one list. */
   ObterSeguros(idTabela: Id, idVeiculo: Id): Promise<SeguroFinanciamento[]> {
-    return this.frame.send(OPS.ObterSeguros, { idTabela, idVeiculo });
+    return this.frame.lista(OPS.ObterSeguros, { idTabela, idVeiculo });
   }
 
   /**
@@ -68,6 +68,6 @@ export class SimulacaoFinanciamentoService {
       seguroBensProtegidos,
     };
     const solicitacao = Object.fromEntries(Object.entries(entradas).filter(([, valor]) => valor !== undefined));
-    return this.frame.send<Simulacao[]>(OPS.ObterSimulacoes, {}, solicitacao);
+    return this.frame.lista<Simulacao>(OPS.ObterSimulacoes, {}, solicitacao);
   }
 }

@@ -29,6 +29,7 @@ import {
   VersaoVeiculo,
 } from '../shared/veiculo.models';
 import { ApiFrame, ArquivoUpload } from './api-frame';
+import { listaOuFalha } from './forma-resposta';
 import { VEICULO_OPERACOES as OP } from './veiculo.operacoes';
 import { Id } from './tipos';
 
@@ -49,23 +50,23 @@ export class VeiculoService {
   // Catalogue
 
   ObterMarcas(tipo: Id): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterMarcas, { id: tipo });
+    return this.frame.lista(OP.ObterMarcas, { id: tipo });
   }
 
   ObterModelos(idMarca: Id): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterModelos, { id: idMarca });
+    return this.frame.lista(OP.ObterModelos, { id: idMarca });
   }
 
   ObterAnoFabricacao(): Promise<AnoVeiculo[]> {
-    return this.frame.send(OP.ObterAnoFabricacao);
+    return this.frame.lista(OP.ObterAnoFabricacao);
   }
 
   ObterAnoModelo(anoFabricacao: AnoVeiculo): Promise<AnoVeiculo[]> {
-    return this.frame.send(OP.ObterAnoModelo, { id: anoFabricacao });
+    return this.frame.lista(OP.ObterAnoModelo, { id: anoFabricacao });
   }
 
   ObterVersao(idModelo: Id, anoModelo: AnoVeiculo): Promise<VersaoVeiculo[]> {
-    return this.frame.send(OP.ObterVersao, { modelo: idModelo, anoModelo });
+    return this.frame.lista(OP.ObterVersao, { modelo: idModelo, anoModelo });
   }
 
   ObterVersaoMoto(idModelo: Id, anoModelo: AnoVeiculo): Promise<VersaoVeiculo> {
@@ -73,24 +74,24 @@ export class VeiculoService {
   }
 
   ObterCor(): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterCor);
+    return this.frame.lista(OP.ObterCor);
   }
 
   ObterCombustivel(): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterCombustivel);
+    return this.frame.lista(OP.ObterCombustivel);
   }
 
   ObterCategoria(id: Id): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterCategoria, { id });
+    return this.frame.lista(OP.ObterCategoria, { id });
   }
 
   ObterCambio(): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterCambio);
+    return this.frame.lista(OP.ObterCambio);
   }
 
   /** `id` 0 while a new vehicle is entered. */
   ObterOpcionais(id: Id): Promise<OpcionalVeiculo[]> {
-    return this.frame.send(OP.ObterOpcionais, { id });
+    return this.frame.lista(OP.ObterOpcionais, { id });
   }
 
   // Stock and record
@@ -101,11 +102,11 @@ export class VeiculoService {
 
   /** `marcador` null when no marker is chosen (sent as the text null). */
   ObterListaVeiculo(idCliente: Id, tipo: Id, order: Id, marcador: Id | null): Promise<VeiculoResumo[]> {
-    return this.frame.send(OP.ObterListaVeiculo, { id: idCliente, tipo, order, marcador });
+    return this.frame.lista(OP.ObterListaVeiculo, { id: idCliente, tipo, order, marcador });
   }
 
   ObterListaMarcadorVeiculo(): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterListaMarcadorVeiculo);
+    return this.frame.lista(OP.ObterListaMarcadorVeiculo);
   }
 
   ObterNovoVeiculo(idCliente: Id): Promise<Veiculo> {
@@ -200,7 +201,7 @@ export class VeiculoService {
   // Photos and markers
 
   ObterFotos(idVeiculo: Id): Promise<FotoVeiculo[]> {
-    return this.frame.send(OP.ObterFotos, { id: idVeiculo });
+    return this.frame.lista(OP.ObterFotos, { id: idVeiculo });
   }
 
   /**
@@ -225,7 +226,7 @@ export class VeiculoService {
   }
 
   ObterMarcadores(idVeiculo: Id): Promise<MarcadorVeiculo[]> {
-    return this.frame.send(OP.ObterMarcadores, { idVeiculo });
+    return this.frame.lista(OP.ObterMarcadores, { idVeiculo });
   }
 
   AtualizarMarcadores(idVeiculo: Id, marcadores: Codigos): Promise<unknown> {
@@ -235,7 +236,7 @@ export class VeiculoService {
   // Documents, portals and the record's tabs
 
   ObterDocumentos(idVeiculo: Id, idUsuario: Id): Promise<DocumentoVeiculo[]> {
-    return this.frame.send(OP.ObterDocumentos, { id: idVeiculo, idUsuario });
+    return this.frame.lista(OP.ObterDocumentos, { id: idVeiculo, idUsuario });
   }
 
   /** `foto`: the photographed document as base64 JPEG, sent as one JSON string. */
@@ -249,7 +250,7 @@ export class VeiculoService {
   }
 
   ObterPlanosIntegrador(idCliente: Id, idIntegrador: Id): Promise<PlanoIntegrador[]> {
-    return this.frame.send(OP.ObterPlanosIntegrador, { idcliente: idCliente, idIntegrador });
+    return this.frame.lista(OP.ObterPlanosIntegrador, { idcliente: idCliente, idIntegrador });
   }
 
   /** Sends the vehicle's whole publication list; answers one result per portal. */
@@ -258,7 +259,8 @@ export class VeiculoService {
     idUsuario: Id,
     integracoes: readonly IntegradorClienteVeiculoApi[],
   ): Promise<ResultadoIntegracao[]> {
-    return this.frame.send(OP.AtualizarVeiculoIntegracao, { idVeiculo, idUsuario }, integracoes);
+    // No list of results is no outcome to report: a failure.
+    return this.frame.send(OP.AtualizarVeiculoIntegracao, { idVeiculo, idUsuario }, integracoes).then((r) => listaOuFalha<ResultadoIntegracao>(r));
   }
 
   /** Removes the vehicle's ad from the portal `idIntegrador`. */
@@ -267,11 +269,11 @@ export class VeiculoService {
   }
 
   ObterDespesas(idVeiculo: Id): Promise<DespesaListaItem[]> {
-    return this.frame.send(OP.ObterDespesas, { id: idVeiculo });
+    return this.frame.lista(OP.ObterDespesas, { id: idVeiculo });
   }
 
   ObterOrdensServico(idVeiculo: Id): Promise<OrdemServicoListaItem[]> {
-    return this.frame.send(OP.ObterOrdensServico, { id: idVeiculo });
+    return this.frame.lista(OP.ObterOrdensServico, { id: idVeiculo });
   }
 
   ObterResumoFinanceiro(idVeiculo: Id): Promise<ResumoFinanceiro> {
@@ -289,19 +291,19 @@ export class VeiculoService {
   }
 
   ObterCategoriasTransacao(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterCategoriasTransacao, { idCliente });
+    return this.frame.lista(OP.ObterCategoriasTransacao, { idCliente });
   }
 
   ObterContasBancarias(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterContasBancarias, { idCliente });
+    return this.frame.lista(OP.ObterContasBancarias, { idCliente });
   }
 
   ObterFormasPagamento(idCliente: Id): Promise<Opcao[]> {
-    return this.frame.send(OP.ObterFormasPagamento, { idCliente });
+    return this.frame.lista(OP.ObterFormasPagamento, { idCliente });
   }
 
   ObterFornecedores(idCliente: Id, search: string): Promise<OpcaoFornecedor[]> {
-    return this.frame.send(OP.ObterFornecedores, { idCliente, search });
+    return this.frame.lista(OP.ObterFornecedores, { idCliente, search });
   }
 
   ObterOrdemServico(id: Id): Promise<OrdemServico> {
@@ -313,7 +315,7 @@ export class VeiculoService {
   }
 
   ObterListaVeiculoAdministrativo(idCliente: Id, placa: string): Promise<VeiculoBusca[]> {
-    return this.frame.send(OP.ObterListaVeiculoAdministrativo, { idCliente, placa });
+    return this.frame.lista(OP.ObterListaVeiculoAdministrativo, { idCliente, placa });
   }
 
   /** Replaces the held plate-search results. */
@@ -327,7 +329,7 @@ export class VeiculoService {
   }
 
   ObterVeiculosAguardandoAprovacao(buscaRapida: string, order: Id): Promise<VeiculoAguardandoAprovacao[]> {
-    return this.frame.send(OP.ObterVeiculosAguardandoAprovacao, { buscaRapida, order });
+    return this.frame.lista(OP.ObterVeiculosAguardandoAprovacao, { buscaRapida, order });
   }
 
   AprovacaoVenda(idVeiculo: Id): Promise<RespostaMensagem> {
@@ -361,10 +363,10 @@ export class VeiculoService {
 
   /** Dates as the report's filter gives them; null (sent as the text null) lets the backend choose. */
   ObterVendasdoMes(dataVendaInicial: string | null, dataVendaFinal: string | null): Promise<VendaMes[]> {
-    return this.frame.send(OP.ObterVendasdoMes, { dataVendaInicial, dataVendaFinal });
+    return this.frame.lista(OP.ObterVendasdoMes, { dataVendaInicial, dataVendaFinal });
   }
 
   ObterTarefas(idCliente: Id, idUsuario: Id, buscaRapida: string, order: Id): Promise<TarefaListaItem[]> {
-    return this.frame.send(OP.ObterTarefas, { idCliente, idUsuario, buscaRapida, order });
+    return this.frame.lista(OP.ObterTarefas, { idCliente, idUsuario, buscaRapida, order });
   }
 }

@@ -24,6 +24,8 @@ export interface EnvioFotos<R> {
   textoFalha?(err: unknown): string;
   /** Ordinal of the first photo in "Enviando i de n..."; 1 by default. */
   inicioContagem?: number;
+  /** A failed camera or album capture ends silently instead of showing its error. */
+  falhaCapturaSilenciosa?: boolean;
 }
 
 /**
@@ -81,7 +83,7 @@ export class EnvioFotosService {
       try {
         resultado = await capturar();
       } catch (err) {
-        await this.alert.Show('Lumora', mensagemErro(err));
+        if (!envio.falhaCapturaSilenciosa) await this.alert.Show('Lumora', mensagemErro(err));
         return;
       }
       if (resultado.cancelled) return;

@@ -137,14 +137,14 @@ export class UsuarioService {
   }
 
   ObterUnidades(contratoMaster: Codigo, idUsuario: Codigo): Promise<UnidadeContrato[]> {
-    return this.api.send<UnidadeContrato[], 'idContratoMaster' | 'idUsuario'>(USUARIO_OPERACOES.ObterUnidades, {
+    return this.api.lista<UnidadeContrato, 'idContratoMaster' | 'idUsuario'>(USUARIO_OPERACOES.ObterUnidades, {
       idContratoMaster: contratoMaster,
       idUsuario,
     });
   }
 
   ObterUnidadesAmarracaoCliente(): Promise<UnidadeAmarracao[]> {
-    return this.api.send<UnidadeAmarracao[]>(USUARIO_OPERACOES.ObterUnidadesAmarracaoCliente);
+    return this.api.lista<UnidadeAmarracao>(USUARIO_OPERACOES.ObterUnidadesAmarracaoCliente);
   }
 
   /** Removes this device's push registration for the user. */

@@ -175,6 +175,7 @@ describe('input steps and editors', () => {
       expect(tela.loading.hide).toHaveBeenCalled();
       expect(fipe()).toBe('Preço Fipe: R$ 18.490,00');
       tela.el.querySelector<HTMLElement>('ion-button.historico')!.click();
+      await tela.estavel();
       tela.el.querySelector<HTMLElement>('ion-button.media')!.click();
       await tela.estavel();
       expect(create.mock.calls.map(([o]) => o)).toEqual([

@@ -3,8 +3,8 @@ import { FormsModule } from '@angular/forms';
 
 import { IonicModule } from '@ionic/angular';
 
+import { FaixaVeiculoComponent } from '../../shared/faixa-veiculo/faixa-veiculo.component';
 import { aoReceberParametro } from '../../shared/parametro-rota';
-import { banner } from '../avaliacao-precificacao/precificacao-regras';
 import { AvaliacaoFinalizacaoState } from './avaliacao-finalizacao.state';
 
 /** "Finalização": closes an evaluation as approved or rejected. */
@@ -12,7 +12,7 @@ import { AvaliacaoFinalizacaoState } from './avaliacao-finalizacao.state';
   selector: 'app-avaliacao-finalizacao',
   templateUrl: 'avaliacao-finalizacao.page.html',
   styleUrls: ['avaliacao-finalizacao.page.scss'],
-  imports: [IonicModule, FormsModule],
+  imports: [IonicModule, FormsModule, FaixaVeiculoComponent],
   providers: [AvaliacaoFinalizacaoState],
 })
 export class AvaliacaoFinalizacaoPage {
@@ -20,11 +20,5 @@ export class AvaliacaoFinalizacaoPage {
 
   constructor() {
     aoReceberParametro('id', (id) => this.state.abrir(id));
-  }
-
-  titulo(): string {
-    const a = this.state.registro();
-    const texto = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    return a ? banner({ MarcaDescricao: texto(a.MarcaVeiculo), ModeloDescricao: texto(a.ModeloVeiculo), Placa: texto(a.Placa) }) : '';
   }
 }

@@ -5,10 +5,11 @@ import { FormsModule } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
 import { IonicModule } from '@ionic/angular';
 
+import { FaixaVeiculoComponent } from '../../shared/faixa-veiculo/faixa-veiculo.component';
 import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro, valorDinheiro } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { AvaliacaoPrecificacaoState } from './avaliacao-precificacao.state';
-import { banner, ValoresPrecificacao } from './precificacao-regras';
+import { ValoresPrecificacao } from './precificacao-regras';
 
 type CampoDinheiro = 'ValorFipe' | 'ValorWebMotors' | 'ValorIcarros' | 'ValorExpectativaCliente' | 'ValorAvaliacao' | 'ValorVenda';
 
@@ -17,7 +18,7 @@ type CampoDinheiro = 'ValorFipe' | 'ValorWebMotors' | 'ValorIcarros' | 'ValorExp
   selector: 'app-avaliacao-precificacao',
   templateUrl: 'avaliacao-precificacao.page.html',
   styleUrls: ['avaliacao-precificacao.page.scss'],
-  imports: [IonicModule, FormsModule, MaskitoDirective, NgTemplateOutlet],
+  imports: [IonicModule, FormsModule, MaskitoDirective, NgTemplateOutlet, FaixaVeiculoComponent],
   providers: [AvaliacaoPrecificacaoState],
 })
 export class AvaliacaoPrecificacaoPage {
@@ -25,7 +26,6 @@ export class AvaliacaoPrecificacaoPage {
 
   protected readonly elementoIonInput = elementoIonInput;
   protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
-  protected readonly banner = banner;
   protected readonly editaveis: readonly { campo: CampoDinheiro; rotulo: string }[] = [
     { campo: 'ValorFipe', rotulo: 'FIPE' },
     { campo: 'ValorWebMotors', rotulo: 'MÉDIA WEBMOTORS' },

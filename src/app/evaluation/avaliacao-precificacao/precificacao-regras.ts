@@ -58,11 +58,6 @@ export function indiceDesconto(percentual: unknown): number {
   return Math.max(0, OPCOES_DESCONTO.findIndex((o) => o.texto === `${percentual}%`));
 }
 
-/** The banner: brand, model and the plate in parentheses. */
-export function banner(v: Pick<ValoresPrecificacao, 'MarcaDescricao' | 'ModeloDescricao' | 'Placa'>): string {
-  return `${v.MarcaDescricao} ${v.ModeloDescricao} ( ${v.Placa} )`;
-}
-
 const envio = (v: Quantia): ValorQuery => (v === null || v === undefined ? '' : v);
 
 /** The save's check, or its eleven keys in order (amounts as numbers, nothing as the empty text). */

@@ -1,11 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { aoReceberParametro } from '../../shared/parametro-rota';
+import { ChecagemState, ETAPA_CHECAGEM } from '../inspecao/checagem.state';
+import { EtapaChecagemComponent } from '../inspecao/etapa-checagem.component';
+import { ETAPA_ACESSORIOS } from '../inspecao/inspecao-regras';
 
 @Component({
   selector: 'app-avaliacao01-acessorios',
-  templateUrl: 'avaliacao01-acessorios.page.html',
-  styleUrls: ['avaliacao01-acessorios.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  template: '<app-etapa-checagem />',
+  imports: [EtapaChecagemComponent],
+  providers: [ChecagemState, { provide: ETAPA_CHECAGEM, useValue: ETAPA_ACESSORIOS }],
+  host: { class: 'ion-page' },
 })
-export class Avaliacao01AcessoriosPage {}
+export class Avaliacao01AcessoriosPage {
+  private readonly state = inject(ChecagemState);
+
+  constructor() {
+    aoReceberParametro('id', (id) => this.state.abrir(id));
+  }
+}

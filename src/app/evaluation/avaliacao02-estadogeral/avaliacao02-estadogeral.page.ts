@@ -1,11 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { aoReceberParametro } from '../../shared/parametro-rota';
+import { ChecagemState, ETAPA_CHECAGEM } from '../inspecao/checagem.state';
+import { EtapaChecagemComponent } from '../inspecao/etapa-checagem.component';
+import { ETAPA_ESTADO_GERAL } from '../inspecao/inspecao-regras';
 
 @Component({
   selector: 'app-avaliacao02-estadogeral',
-  templateUrl: 'avaliacao02-estadogeral.page.html',
-  styleUrls: ['avaliacao02-estadogeral.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  template: '<app-etapa-checagem />',
+  imports: [EtapaChecagemComponent],
+  providers: [ChecagemState, { provide: ETAPA_CHECAGEM, useValue: ETAPA_ESTADO_GERAL }],
+  host: { class: 'ion-page' },
 })
-export class Avaliacao02EstadogeralPage {}
+export class Avaliacao02EstadogeralPage {
+  private readonly state = inject(ChecagemState);
+
+  constructor() {
+    aoReceberParametro('id', (id) => this.state.abrir(id));
+  }
+}

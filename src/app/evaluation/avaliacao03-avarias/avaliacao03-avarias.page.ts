@@ -1,11 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { PlaceholderScreenComponent } from '../../shared/placeholder/placeholder-screen.component';
+import { aoReceberParametro } from '../../shared/parametro-rota';
+import { ChecagemState, ETAPA_CHECAGEM } from '../inspecao/checagem.state';
+import { EtapaChecagemComponent } from '../inspecao/etapa-checagem.component';
+import { ETAPA_AVARIAS } from '../inspecao/inspecao-regras';
 
 @Component({
   selector: 'app-avaliacao03-avarias',
-  templateUrl: 'avaliacao03-avarias.page.html',
-  styleUrls: ['avaliacao03-avarias.page.scss'],
-  imports: [PlaceholderScreenComponent],
+  template: '<app-etapa-checagem />',
+  imports: [EtapaChecagemComponent],
+  providers: [ChecagemState, { provide: ETAPA_CHECAGEM, useValue: ETAPA_AVARIAS }],
+  host: { class: 'ion-page' },
 })
-export class Avaliacao03AvariasPage {}
+export class Avaliacao03AvariasPage {
+  private readonly state = inject(ChecagemState);
+
+  constructor() {
+    aoReceberParametro('id', (id) => this.state.abrir(id));
+  }
+}

@@ -36,8 +36,7 @@ describe('LeadTemplateWhatsappState', () => {
     const req = m.http.expectOne(() => true);
     expect(req.request.url).toBe(`${BASE}/api/Lead/ObterTemplatesWhatsapp?idLead=1001&idCliente=101&nomeUsuario=Camila%20Souza`);
     req.flush(JSON.stringify(TEMPLATES));
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r));
     return m;
   }
 
