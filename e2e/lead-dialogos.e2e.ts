@@ -39,8 +39,11 @@ test.describe('lead dialogs', () => {
     await expect(relogio.locator('ion-datetime')).toHaveCount(0);
     await expect(d.locator('ion-item.campo-hora .valor')).toHaveText('');
     await d.locator('ion-item.campo-hora').click();
-    await relogio.locator('ion-picker-column').first().locator('ion-picker-column-option', { hasText: /^\s*09\s*$/ }).click();
-    await relogio.locator('ion-picker-column').nth(1).locator('ion-picker-column-option', { hasText: /^\s*05\s*$/ }).click();
+    for (const [coluna, valor] of [[0, '09'], [1, '05']] as const) {
+      const opcao = relogio.locator('ion-picker-column').nth(coluna).locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${valor}\\s*$`) });
+      await opcao.click();
+      await expect(opcao).toHaveClass(/option-active/);
+    }
     await relogio.getByRole('button', { name: 'OK' }).click();
     await expect(relogio.locator('ion-datetime')).toHaveCount(0);
     await expect(d.locator('ion-item.campo-hora .valor')).toHaveText('09:05');
