@@ -30,7 +30,7 @@ async function ateOsItens(page: Page): Promise<void> {
   await buscarPlaca(page, PLACA_COMPARTILHADA.replace('-', '').toLowerCase());
   await expect(page).toHaveURL(/\/checklist02-veiculos\?tipo=2$/);
   const linhas = tela(page, 'app-checklist02-veiculos').locator('ion-item');
-  await expect(linhas).toHaveCount(3);
+  await expect(linhas).toHaveCount(4);
   await linhas.first().click();
   await expect(page).toHaveURL(/\/checklist03-itens\?idVeiculo=1003&tipo=2$/);
   await expect(itens(page)).toHaveCount(16);
@@ -233,7 +233,7 @@ test('back from the items shows the same vehicle rows; another row becomes the c
   await page.goBack();
   await expect(page).toHaveURL(/\/checklist02-veiculos\?tipo=2$/);
   const linhas = tela(page, 'app-checklist02-veiculos').locator('ion-item');
-  await expect(linhas).toHaveCount(3);
+  await expect(linhas).toHaveCount(4);
   await expect(linhas.nth(2)).toContainText(/Data de Compra:\s*$/);
   expect((await sim.log('/api/Veiculo/GetListaVeiculoPorPlaca')).length).toBe(1);
   await linhas.nth(1).click();

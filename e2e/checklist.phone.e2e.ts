@@ -11,7 +11,7 @@ test('check-list items, conclusion and signature in both orientations on a phone
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SCREENS}/checklist-placa-${perfil}.png` });
   await buscarPlaca(page, PLACA_COMPARTILHADA);
-  await expect(tela(page, 'app-checklist02-veiculos').locator('ion-item')).toHaveCount(3);
+  await expect(tela(page, 'app-checklist02-veiculos').locator('ion-item')).toHaveCount(4);
   await semOverlay(page);
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SCREENS}/checklist-veiculos-${perfil}.png` });

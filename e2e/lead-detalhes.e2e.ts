@@ -1,4 +1,4 @@
-import { navigateInApp } from './app';
+import { navigateInApp, signIn } from './app';
 import { DEMO_USERS, expect, test } from './fixtures';
 import { confirmarAlerta } from './lead-cadastro';
 import { abrirLead, caixaTexto, contarSons, conversa, enviar, sonsTocados, telaLead } from './lead-detalhes';
@@ -203,4 +203,27 @@ test('message markup is inert; customer links open in the system browser, only h
   // The e-mail box keeps its formatting and link.
   await expect(c.locator('.item.email .titulo-item')).toHaveText('Email de João Victor Araújo');
   await expect(c.locator('.item.email b')).toHaveText('final');
+});
+
+test('a long conversation opens at its end with its newest items; scrolling to the top draws older ones in place', async ({ page }) => {
+  await signIn(page, DEMO_USERS.admin);
+  await navigateInApp(page, '/lead-detalhes?id=1047');
+  const itens = conversa(page).locator('.item');
+  await expect(itens.first()).toBeAttached();
+  await expect(itens.last()).toBeInViewport();
+  const primeiro = await itens.count();
+  expect(primeiro).toBeLessThan(200);
+
+  const conteudo = telaLead(page).locator('ion-content');
+  const topo = () => conteudo.evaluate((el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+  for (const vez of [1, 2]) {
+    await itens.first().evaluate((el, marca) => el.setAttribute('data-marca', marca), String(vez));
+    await topo();
+    await expect.poll(() => itens.count()).toBeGreaterThan(primeiro * vez);
+    // The item that was oldest stays where the user was reading, the older ones above it.
+    const marcado = conversa(page).locator(`.item[data-marca="${vez}"]`);
+    await expect(marcado).toBeInViewport();
+    expect(await itens.first().getAttribute('data-marca')).toBeNull();
+  }
+  await expect(conversa(page).locator('.dia-titulo').first()).toBeVisible();
 });

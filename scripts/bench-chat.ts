@@ -1,6 +1,6 @@
 /**
  * Measures the lead conversation of 2,000 items (lead 1047) in Chromium (Pixel 7 profile) and prints medians:
- * the `ObterLead` answer to the conversation drawn and scrolled to its end, a send tap to the echo on screen,
+ * the `ObterLead` answer to the conversation's newest slice drawn and scrolled to its end, a send tap to the echo on screen,
  * and the `ObterInteracoes` answer of 2,001 items to the redrawn conversation. It also reports what the
  * opening fetched: audio and video (none expected) and pictures (only those in view).
  * Needs a production build in `www/` (`npm run build`).
@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 import { chromium, devices, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../playwright.config';
+import { FATIA_CONVERSA } from '../src/app/lead-workspace/lead-detalhes/lead-conversa';
 import { TOTAL_CONVERSA_LONGA } from '../simulator/data/leads';
 import { DEMO_USERS } from '../simulator/seed';
 
@@ -52,7 +53,7 @@ async function navegar(page: Page, path: string): Promise<void> {
 
 const TELA = 'app-lead-detalhes:not(.ion-page-hidden)';
 
-/** Opens the lead from the dashboard: ms from the lead answer to every item drawn and the content at its end, painted. */
+/** Opens the lead from the dashboard: ms from the lead answer to its newest slice drawn and the content at its end, painted. */
 async function abrir(page: Page, itens: number): Promise<{ ms: number; audioVideo: number; fotos: number; fotosTotal: number }> {
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(
@@ -157,7 +158,7 @@ async function main(): Promise<void> {
     let primeira: Awaited<ReturnType<typeof abrir>> | undefined;
     let itens = TOTAL_CONVERSA_LONGA;
     for (let i = 0; i < RUNS; i++) {
-      const aberta = await abrir(page, itens);
+      const aberta = await abrir(page, Math.min(itens, FATIA_CONVERSA));
       primeira ??= aberta;
       aberturas.push(aberta.ms);
       const envio = await enviar(page, `Mensagem de medida ${i + 1}`);

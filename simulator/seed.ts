@@ -5,7 +5,8 @@
 
 import type { SessaoUsuario as SessaoApp } from '../src/app/shared/sessao-usuario';
 import { gerarLeads, RESPOSTAS_PADRAO, type LeadSeed, type RespostaPadraoSeed } from './data/leads';
-import { FOTOS_SEED, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import { FOTOS_SEED, PRIMEIRO_CODIGO_VENDIDO, QUANTIDADE_VENDIDOS, VEICULOS_SEED, type FotoEstoque, type VeiculoEstoque } from './data/estoque';
+import { ajustarVendasRecentes } from './data/financeiro';
 import type { ArquivoArmazenado } from './data/veiculo-foto';
 import { gerarVendas, VEICULO_SEM_PLACA, type VendaSeed } from './data/vendas';
 import {
@@ -18,6 +19,7 @@ import {
 } from './data/administrativo';
 import { gerarAvaliacoes, type AvaliacaoSeed } from './data/avaliacoes';
 import { checklistsSeed, type ChecklistSeed } from './data/checklist';
+import { tarefasSeed, type TarefaSeed } from './data/tarefas';
 import {
   comPublicacaoAlterada,
   DESPESAS_SEED,
@@ -67,9 +69,11 @@ export interface SeedData {
   avaliacoes: AvaliacaoSeed[];
   /** Check-lists of the vehicles, one per vehicle and kind (`data/checklist.ts`). */
   checklists: ChecklistSeed[];
+  /** Vehicle tasks of every unit (`data/tarefas.ts`). */
+  tarefas: TarefaSeed[];
 }
 
-export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'vistoria' | 'precificacao' | 'admin' | 'consulta';
+export type DemoUserKey = 'estoque' | 'vendedor' | 'avaliador' | 'vistoria' | 'precificacao' | 'admin' | 'consulta' | 'tarefasInclusao' | 'tarefasEdicao';
 
 export interface DemoUser {
   login: string;
@@ -135,6 +139,20 @@ export const DEMO_USERS: Readonly<Record<DemoUserKey, DemoUser>> = {
     codigo: 8,
     landing: '/home',
   },
+  tarefasInclusao: {
+    login: 'oficina@lumoramotors.com.br',
+    password: 'Oficina@2025',
+    profile: 'Tarefas (só inclui)',
+    codigo: 11,
+    landing: '/home',
+  },
+  tarefasEdicao: {
+    login: 'preparacao@lumoramotors.com.br',
+    password: 'Preparo@2025',
+    profile: 'Tarefas (inclui e altera)',
+    codigo: 12,
+    landing: '/home',
+  },
 };
 
 const CENTRO: Unidade = {
@@ -153,6 +171,9 @@ const BARRA: Unidade = {
 
 // A zero-km vehicle still waiting for its plate.
 const VEICULOS = comPublicacaoAlterada(VEICULOS_SEED).map((v) => (v.Codigo === VEICULO_SEM_PLACA ? { ...v, Placa: '' } : v));
+
+const VENDAS = gerarVendas(VEICULOS);
+ajustarVendasRecentes(VENDAS, VEICULOS, DESPESAS_SEED, PRIMEIRO_CODIGO_VENDIDO, QUANTIDADE_VENDIDOS);
 
 export const SEED: SeedData = {
   unidades: [CENTRO, BARRA],
@@ -402,6 +423,76 @@ export const SEED: SeedData = {
       WhatsappLead: 'N',
       ClienteSafra: 'N',
     },
+    {
+      Codigo: DEMO_USERS.tarefasInclusao.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Diego Martins',
+      Login: DEMO_USERS.tarefasInclusao.login,
+      Senha: DEMO_USERS.tarefasInclusao.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-11',
+      PerfilIntegrador: '2',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '0',
+      PerfilTarefaVeiculo: '3',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'S',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
+    {
+      Codigo: DEMO_USERS.tarefasEdicao.codigo,
+      IdCliente: CENTRO.IdCliente,
+      Nome: 'Renata Oliveira',
+      Login: DEMO_USERS.tarefasEdicao.login,
+      Senha: DEMO_USERS.tarefasEdicao.password,
+      Loja: CENTRO.Nome,
+      Master: 'N',
+      ContratoMaster: CENTRO.ContratoMaster,
+      SignalId: 'lumora-usuario-12',
+      PerfilIntegrador: '2',
+      PerfilLead: '0',
+      PerfilAvaliacaoVeiculo: '0',
+      PerfilTarefaVeiculo: '4',
+      PerfilDespesaVeiculo: '0',
+      PerfilDocumentoVeiculo: '0',
+      PerfilOrdemServico: '0',
+      Administrativo: 'S',
+      AdministradorAdministrativo: false,
+      LocalizarVeiculoAdm: 'N',
+      AprovarVenda: 'N',
+      CheckListOnLine: 'N',
+      BloqueioCadastroVeiculo: 'S',
+      AcessoAdministrativo: false,
+      InformacaoCompra: 'N',
+      RealizarVenda: 'N',
+      ImpressaoDocumentos: 'N',
+      DespesaVeiculo: 'N',
+      Amarracao: '0',
+      Administrador: false,
+      ExisteBoleto: false,
+      BoletoAtrasado: false,
+      WhatsappLead: 'N',
+      ClienteSafra: 'N',
+    },
   ],
   // LUMORA_SIM_LEADS=3000 serves that many leads (extra pending leads of the seller) for measurements.
   leads: gerarLeads(Number(process.env['LUMORA_SIM_LEADS'] ?? 0)),
@@ -414,9 +505,10 @@ export const SEED: SeedData = {
   contasBancarias: [...CONTAS_SEED],
   formasPagamento: [...FORMAS_PAGAMENTO_SEED],
   fornecedores: [...FORNECEDORES_SEED],
-  vendas: gerarVendas(VEICULOS),
+  vendas: VENDAS,
   ordensServicoVeiculo: [...ORDENS_SERVICO_SEED],
   arquivos: [],
   avaliacoes: gerarAvaliacoes(VEICULOS_SEED),
   checklists: checklistsSeed(),
+  tarefas: tarefasSeed(),
 };

@@ -300,18 +300,51 @@ function compraAnterior(
   };
 }
 
-/** Vehicle 1003 (in stock) was bought twice before; the second earlier record has no purchase date. */
+/** A record out of stock that was never sold (`Vendido` false), or whose sale flag the backend left out. */
+function foraDeEstoque(r: { veiculo: VeiculoEstoque; fotos: FotoEstoque[] }, vendido: false | undefined): { veiculo: VeiculoEstoque; fotos: FotoEstoque[] } {
+  const veiculo: Partial<VeiculoEstoque> = { ...r.veiculo, Vendido: vendido };
+  if (vendido === undefined) delete veiculo.Vendido;
+  return { veiculo: veiculo as VeiculoEstoque, fotos: r.fotos };
+}
+
+/**
+ * Vehicle 1003 (in stock) was bought three times before: sold; without purchase date nor sale flag; taken out
+ * of stock unsold.
+ */
 const PLACA_COMPARTILHADA = [
   compraAnterior(CENTRO.veiculos[2]!, 1091, 2, `${ANO_ATUAL - 4}-03-14T10:20:00`, [101, 102]),
-  compraAnterior(CENTRO.veiculos[2]!, 1092, 2, null, [101, 102]),
+  foraDeEstoque(compraAnterior(CENTRO.veiculos[2]!, 1092, 2, null, [101, 102]), undefined),
+  foraDeEstoque(compraAnterior(CENTRO.veiculos[2]!, 1093, 2, `${ANO_ATUAL - 2}-08-02T15:40:00`, [101, 102]), false),
 ];
+
+/** Vehicles unit 101 sold recently (out of stock, approved sales): the month's sales and some of earlier months. */
+export const QUANTIDADE_VENDIDOS = 38;
+export const PRIMEIRO_CODIGO_VENDIDO = 1101;
+const VENDIDOS = Array.from({ length: QUANTIDADE_VENDIDOS }, (_, j) => {
+  const { veiculo, fotos } = gerarVeiculo(PRIMEIRO_CODIGO_VENDIDO + j, 101, (j * 5 + 1) % 76, [101, 102]);
+  // A zero-km one was sold before its plate came.
+  return { veiculo: { ...veiculo, Placa: j === 8 ? '' : veiculo.Placa, Status: 2, Vendido: true, Reservado: false }, fotos };
+});
+
+/** The shared-plate record whose sale flag the backend leaves out. */
+export const CODIGO_SEM_VENDIDO = 1092;
 
 /** Codes of the records that share the plate of vehicle 1003, that one first. */
 export const CODIGOS_PLACA_COMPARTILHADA: readonly number[] = [1003, ...PLACA_COMPARTILHADA.map((r) => r.veiculo.Codigo)];
 
 /** The seeded stock of units 101 and 102 (sold vehicles included; the list leaves them out). */
-export const VEICULOS_SEED: readonly VeiculoEstoque[] = [...CENTRO.veiculos, ...PLACA_COMPARTILHADA.map((r) => r.veiculo), ...BARRA.veiculos];
-export const FOTOS_SEED: readonly FotoEstoque[] = [...CENTRO.fotos, ...PLACA_COMPARTILHADA.flatMap((r) => r.fotos), ...BARRA.fotos];
+export const VEICULOS_SEED: readonly VeiculoEstoque[] = [
+  ...CENTRO.veiculos,
+  ...PLACA_COMPARTILHADA.map((r) => r.veiculo),
+  ...VENDIDOS.map((r) => r.veiculo),
+  ...BARRA.veiculos,
+];
+export const FOTOS_SEED: readonly FotoEstoque[] = [
+  ...CENTRO.fotos,
+  ...PLACA_COMPARTILHADA.flatMap((r) => r.fotos),
+  ...VENDIDOS.flatMap((r) => r.fotos),
+  ...BARRA.fotos,
+];
 
 /** First code of the vehicles added by the `vehicles` setting (benchmarks). */
 export const PRIMEIRO_CODIGO_GERADO = 100_001;

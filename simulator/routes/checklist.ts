@@ -70,6 +70,17 @@ function listaPorPlaca(ctx: ApiContext): Result {
   return ok(achados.map(veiculoBusca));
 }
 
+/** The back office's plate search: the same match over the unit's records, the account under `idCliente`. */
+function listaAdministrativaPorPlaca(ctx: ApiContext): Result {
+  ctx.query.expectKeys('idCliente', 'placa');
+  exigirUnidade(ctx, 'idCliente');
+  const placa = placaNormalizada(ctx.query.string('placa'));
+  const achados = ctx.state.data.veiculos.filter(
+    (v) => placa !== '' && v.IdCliente === ctx.session.unit.IdCliente && placaNormalizada(v.Placa) === placa,
+  );
+  return ok(achados.map(veiculoBusca));
+}
+
 /** The vehicle's items of that kind: the stored ones, else the definitions unanswered. */
 function obterItens(ctx: ApiContext): Result {
   ctx.query.expectKeys('idVeiculo', 'entrada', 'idCliente');
@@ -207,6 +218,7 @@ Placa: ${escaparHtml(v.Placa)} · KM: ${km}</p>
 /** Plate search, the check-list reads and saves, and its print page. */
 export const checklist: Area = ({ api, sistema }) => {
   api.get('/api/Veiculo/GetListaVeiculoPorPlaca', listaPorPlaca);
+  api.get('/api/veiculo/GetListaVeiculoAdministrativoPorPlaca', listaAdministrativaPorPlaca);
   api.get('/api/Veiculo/ObterCheckListVeiculo', obterItens);
   api.get('/api/Veiculo/ObterCheckListVeiculoAssinatura', obterAssinatura);
   api.post('/api/Veiculo/SalvarCheckListVeiculo', salvarItens);

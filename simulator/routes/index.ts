@@ -10,6 +10,7 @@ import { leadCadastro } from './lead-cadastro';
 import { leadDetalhes } from './lead-detalhes';
 import { leadDialogos } from './lead-dialogos';
 import { ordemServico } from './ordem-servico';
+import { tarefa } from './tarefa';
 import { unidades } from './unidades';
 import { usuario } from './usuario';
 import { vendas } from './vendas';
@@ -37,6 +38,7 @@ export const AREAS: readonly Area[] = [
   cotacaoVeiculo,
   avaliacao,
   checklist,
+  tarefa,
   ordemServico,
   administrativo,
   vendas,

@@ -1,4 +1,5 @@
 import { INTEGRADORES } from '../data/catalogo';
+import { figurasFinanceiras } from '../data/financeiro';
 import { ANUNCIO_PATH, type PublicacaoEstoque, type VeiculoEstoque } from '../data/estoque';
 import { VENDEDORES_LEAD } from '../data/leads';
 import { DOCUMENTO_PATH, planosDoPortal, recusaDoPortal } from '../data/registro';
@@ -206,7 +207,6 @@ function leadsPorVeiculo(ctx: ApiContext): Result {
 }
 
 const dataBr = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
-const centavos = (n: number) => Math.round(n * 100) / 100;
 
 const FORNECEDORES_ENTRADA = [
   { Nome: 'Ricardo Almeida Santos', Cpf: '123.456.789-09', Email: 'ricardo.almeida@gmail.com', Telefone: '(21) 98765-4321', Telefone2: '(21) 3456-7890' },
@@ -223,16 +223,8 @@ const emailDe = (nome: string) =>
 function resumoFinanceiro(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
   const v = veiculoDaConta(ctx, 'id');
-  const gastos = ctx.state.data.despesasVeiculo.filter((d) => d.IdVeiculo === v.Codigo);
-  const referencia = v.PrecoFipe ?? v.Preco ?? 50_000;
-  const valorCompra = Math.round((referencia * 0.86) / 100) * 100;
-  const despesasCompra = centavos(gastos.filter((d) => d.CustoVeiculo).reduce((s, d) => s + d.Valor, 0));
-  const despesas = centavos(gastos.filter((d) => !d.CustoVeiculo).reduce((s, d) => s + d.Valor, 0));
-  const receitas = v.Codigo % 4 === 0 ? 1500 : 0;
-  const custoCompra = centavos(valorCompra + despesasCompra);
-  const custoAtual = centavos(custoCompra + despesas);
+  const f = figurasFinanceiras(v, ctx.state.data.despesasVeiculo, ctx.state.data.vendas);
   const venda = ctx.state.data.vendas.find((x) => x.IdVeiculo === v.Codigo && x.Estado === 'aprovada');
-  const valorVenda = venda?.ValorVenda ?? v.Preco ?? 0;
   const fornecedor = FORNECEDORES_ENTRADA[v.Codigo % FORNECEDORES_ENTRADA.length]!;
   const cliente = venda
     ? { Nome: venda.NomeCliente, Cpf: venda.CPFCliente, Email: emailDe(venda.NomeCliente), Telefone: '(21) 99876-5432', Telefone2: null }
@@ -241,14 +233,14 @@ function resumoFinanceiro(ctx: ApiContext): Result {
   return ok({
     PrecoFipe: v.PrecoFipe,
     Consignado: v.Codigo % 6 === 1 ? 'Sim' : 'Não',
-    ValorCompra: valorCompra,
-    DespesasCompra: despesasCompra,
-    CustoCompra: custoCompra,
-    Receitas: receitas,
-    Despesas: despesas,
-    CustoAtual: custoAtual,
-    ValorVenda: valorVenda,
-    LucroAtual: centavos(valorVenda + receitas - custoAtual),
+    ValorCompra: f.ValorCompra,
+    DespesasCompra: f.DespesasCompra,
+    CustoCompra: f.CustoCompra,
+    Receitas: f.Receitas,
+    Despesas: f.Despesas,
+    CustoAtual: f.CustoAtual,
+    ValorVenda: f.ValorVenda,
+    LucroAtual: f.LucroAtual,
     InformacoesEntrada: {
       DataEntrada: dataBr(v.DataCadastro),
       NomeFornecedor: fornecedor.Nome,

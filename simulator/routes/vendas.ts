@@ -1,4 +1,5 @@
 import type { VeiculoEstoque } from '../data/estoque';
+import { figurasFinanceiras } from '../data/financeiro';
 import type { VendaSeed } from '../data/vendas';
 import { HttpError } from '../request';
 import { ok, type ApiContext, type Area, type Result } from '../router';
@@ -132,7 +133,83 @@ function resumoVenda(ctx: ApiContext): Result {
   });
 }
 
+/** Day of a report bound: the day part of an ISO text ("2026-12-01", "2026-12-01T00:00:00-03:00"); null leaves it open. */
+function diaDoLimite(ctx: ApiContext, chave: string): string | null {
+  const valor = ctx.query.string(chave);
+  if (valor === '' || valor === 'null') return null;
+  const dia = /^(\d{4}-\d{2}-\d{2})/.exec(valor);
+  if (!dia) throw new HttpError(400, `Data inválida em "${chave}": ${valor}`);
+  return dia[1]!;
+}
+
+/** First and last day of the month of `hoje`. */
+function mesAtual(hoje = new Date()): [string, string] {
+  const ano = hoje.getFullYear();
+  const mes = hoje.getMonth();
+  const dois = (n: number) => String(n).padStart(2, '0');
+  const ultimo = new Date(ano, mes + 1, 0).getDate();
+  return [`${ano}-${dois(mes + 1)}-01`, `${ano}-${dois(mes + 1)}-${dois(ultimo)}`];
+}
+
+/** The unit's approved sales whose sale day lies between the two days (either open), newest first. */
+function vendasAprovadas(ctx: ApiContext, inicio: string | null, fim: string | null): VendaSeed[] {
+  return ctx.state.data.vendas
+    .filter((x) => x.IdCliente === ctx.session.unit.IdCliente && x.Estado === 'aprovada')
+    .filter((x) => (inicio === null || x.DataVenda.slice(0, 10) >= inicio) && (fim === null || x.DataVenda.slice(0, 10) <= fim))
+    .sort((a, b) => b.DataVenda.localeCompare(a.DataVenda));
+}
+
+const dataBr = (iso: string) => `${iso.slice(8, 10)}/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
+
+/** The sales report: "null" in both keys is the current month; otherwise the days given, an empty one open. */
+function vendasDoMes(ctx: ApiContext): Result {
+  ctx.query.expectKeys('dataVendaInicial', 'dataVendaFinal');
+  const semDatas = ctx.query.string('dataVendaInicial') === 'null' && ctx.query.string('dataVendaFinal') === 'null';
+  const [inicio, fim] = semDatas ? mesAtual() : [diaDoLimite(ctx, 'dataVendaInicial'), diaDoLimite(ctx, 'dataVendaFinal')];
+  const veiculos = new Map(ctx.state.data.veiculos.map((v) => [v.Codigo, v]));
+  return ok(
+    vendasAprovadas(ctx, inicio, fim).map((venda) => {
+      const v = veiculos.get(venda.IdVeiculo)!;
+      const f = figurasFinanceiras(v, ctx.state.data.despesasVeiculo, ctx.state.data.vendas);
+      return {
+        CodigoVeiculo: v.Codigo,
+        Marca: v.DescricaoMarca,
+        Modelo: v.DescricaoModelo,
+        AnoModelo: v.AnoModelo,
+        Versao: v.DescricaoVersao,
+        Placa: v.Placa,
+        ValorVenda: f.ValorVenda,
+        LucroVenda: f.LucroAtual,
+        PercentualLucro: f.ValorVenda ? Math.round((f.LucroAtual / f.ValorVenda) * 10_000) / 100 : 0,
+        DataVendaFormatada: dataBr(venda.DataVenda),
+        Vendedor: venda.Vendedor,
+      };
+    }),
+  );
+}
+
+/** The unit's stock value, its approved sales of the month and their count per seller (most first). */
+function homeAdministrativo(ctx: ApiContext): Result {
+  ctx.query.expectKeys();
+  const idCliente = ctx.session.unit.IdCliente;
+  const patrimonio = ctx.state.data.veiculos
+    .filter((v) => v.IdCliente === idCliente && v.Status !== 2)
+    .reduce((s, v) => s + (v.Preco ?? v.PrecoFipe ?? 0), 0);
+  const doMes = vendasAprovadas(ctx, ...mesAtual());
+  const porVendedor = new Map<string, number>();
+  for (const venda of doMes) porVendedor.set(venda.Vendedor, (porVendedor.get(venda.Vendedor) ?? 0) + 1);
+  return ok({
+    QuantidadeVendas: doMes.length,
+    Patrimonio: Math.round(patrimonio * 100) / 100,
+    GraficoVendas: [...porVendedor]
+      .sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0], 'pt-BR'))
+      .map(([Label, Valor]) => ({ Label, Valor })),
+  });
+}
+
 export const vendas: Area = ({ api }) => {
+  api.get('/api/Administrativo/ObterHomeAdministrativo', homeAdministrativo);
+  api.get('/api/Administrativo/ObterVendasdoMes', vendasDoMes);
   api.get('/api/Administrativo/ObterVeiculosAguardandoAprovacao', aguardandoAprovacao);
   api.post('/api/Administrativo/AprovarVenda', aprovar);
   api.post('/api/Administrativo/RevisarVenda', revisar);

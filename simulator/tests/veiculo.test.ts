@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { CODIGO_SEM_VENDIDO } from '../data/estoque';
 import { DEMO_USERS, SEED } from '../seed';
 import { post, send, startTestSimulator, tokenOf } from './helpers';
 
@@ -55,7 +56,7 @@ describe('vehicle stock seed', () => {
 
   test('records are whole and consistent', () => {
     for (const v of SEED.veiculos) {
-      for (const campo of CAMPOS_VEICULO) assert.ok(campo in v, `${v.Codigo} ${campo}`);
+      for (const campo of CAMPOS_VEICULO) assert.ok(campo in v || (campo === 'Vendido' && v.Codigo === CODIGO_SEM_VENDIDO), `${v.Codigo} ${campo}`);
       assert.match(v.DataCadastro, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
       // Only a zero-km vehicle may still wait for its plate.
       if (v.Placa !== '' || !v.isZeroKM) assert.match(v.Placa, /^[A-Z]{3}-\d[A-Z0-9]\d\d$/);

@@ -453,3 +453,8 @@ export interface TarefaListaItem {
   Prioridade: number;
   [field: string]: unknown;
 }
+
+/** "Marca Modelo AnoModelo" of a vehicle row as received, joined by single blanks; a missing value counts as "". */
+export function descricaoVeiculo(v: Pick<VeiculoBusca, 'Marca' | 'Modelo' | 'AnoModelo'>): string {
+  return [v.Marca, v.Modelo, v.AnoModelo].map((x) => (x === null || x === undefined ? '' : String(x))).join(' ');
+}

@@ -1,13 +1,11 @@
 import { LeadService } from '../../api/lead.service';
 import { ConfigPicker } from '../../screen-kit/picker/picker';
-import { VeiculoBusca } from '../../shared/veiculo.models';
+import { descricaoVeiculo, VeiculoBusca } from '../../shared/veiculo.models';
+
+export { descricaoVeiculo };
 
 const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : String(valor));
 
-/** "Marca Modelo AnoModelo" as received, joined by single blanks; a missing value counts as "". */
-export function descricaoVeiculo(v: VeiculoBusca): string {
-  return [v.Marca, v.Modelo, v.AnoModelo].map(texto).join(' ');
-}
 
 /** The account's unsold stock: rows of make, model and model year with version and plate below. */
 export const PICKER_VEICULO: ConfigPicker<VeiculoBusca> = {

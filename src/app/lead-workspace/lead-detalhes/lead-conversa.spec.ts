@@ -1,7 +1,7 @@
 import { agrupar } from '../../shared/group-by.pipe';
 import { Interacao, Lead } from '../../shared/lead.models';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
-import { canaisOferecidos, canalPadrao, controlesComposer, criarEco, formaDaInteracao, gatesDoLead } from './lead-conversa';
+import { canaisOferecidos, canalPadrao, controlesComposer, criarEco, fatiaConversa, formaDaInteracao, gatesDoLead } from './lead-conversa';
 
 describe('default channel', () => {
   it.each<[number, number, number, string, number]>([
@@ -131,6 +131,37 @@ describe('groupBy', () => {
     expect(agrupar(null, 'x' as never)).toBeNull();
     expect(agrupar(undefined, 'x' as never)).toBeNull();
     expect(agrupar([], 'x' as never)).toEqual([]);
+  });
+});
+
+describe('drawn slice of the conversation', () => {
+  /** Days of the given sizes, oldest first; items are numbered across the whole list. */
+  const dias = (...tamanhos: number[]) => {
+    let n = 0;
+    return agrupar(
+      tamanhos.flatMap((t, d) => Array.from({ length: t }, () => ({ n: ++n, dia: `0${d + 1}/03` }))),
+      'dia',
+    );
+  };
+  const desenho = (f: ReturnType<typeof fatiaConversa<{ n: number }>>) => [f.grupos.map((g) => [g.key, g.value[0]!.n, g.value.length]), f.ocultos];
+
+  it.each<[string, number[], number, unknown[]]>([
+    ['short conversation: everything', [3, 4], 50, [[['01/03', 1, 3], ['02/03', 4, 4]], 0]],
+    ['newest whole days reaching the limit', [30, 20, 25, 10], 50, [[['02/03', 31, 20], ['03/03', 51, 25], ['04/03', 76, 10]], 30]],
+    ['a day too long to take whole is cut to its newest items, heading kept', [300, 333], 50, [[['02/03', 301 + 283, 50]], 583]],
+    ['a long older day fills the rest of the limit', [300, 20], 50, [[['01/03', 271, 30], ['02/03', 301, 20]], 270]],
+    ['growth by a slice reaches further back', [300, 333], 100, [[['02/03', 301 + 233, 100]], 533]],
+    ['a limit past the start draws all', [30, 20], 150, [[['01/03', 1, 30], ['02/03', 31, 20]], 0]],
+  ])('%s', (_, tamanhos, limite, esperado) => {
+    expect(desenho(fatiaConversa(dias(...tamanhos), limite))).toEqual(esperado);
+  });
+
+  it('keeps the groups and items themselves, so drawn items are not worked out again; no list draws nothing', () => {
+    const grupos = dias(10, 10)!;
+    const f = fatiaConversa(grupos, 50);
+    expect(f.grupos[0]).toBe(grupos[0]);
+    expect(f.grupos[1]!.value[9]).toBe(grupos[1]!.value[9]);
+    expect(fatiaConversa(null, 50)).toEqual({ grupos: [], ocultos: 0 });
   });
 });
 

@@ -2,6 +2,7 @@ import { Interacao, Lead } from '../../shared/lead.models';
 import { FlagSN, TipoResposta } from '../../shared/models';
 import { diaMesHora, horaMinuto } from '../../shared/datas';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
+import type { Grupo } from '../../shared/group-by.pipe';
 
 /** The channel in use: a text as the route gave it, a number when chosen on the screen, null when none. */
 export type Canal = TipoResposta | string | null;
@@ -223,4 +224,37 @@ export function vistaDaInteracao(item: Interacao, leadChat: boolean): VistaInter
     icone: origem === 4 ? (forma === 'loja' ? 'mail-outline' : 'mail') : ICONE_ORIGEM[origem] ?? null,
     marca: forma === 'loja' && (leadChat || origem === 1) ? marcaDeEntrega(item.StatusVisualizacao) : null,
   };
+}
+
+/** Items of the conversation drawn when a lead opens, and how many more each scroll to its top adds. */
+export const FATIA_CONVERSA = 50;
+
+/** The drawn part of the conversation: the newest day groups, and how many older items stay undrawn. */
+export interface FatiaConversa<T> {
+  grupos: Grupo<T>[];
+  ocultos: number;
+}
+
+/**
+ * The newest `limite` items in their day groups, newest last. A day is taken whole while the slice stays within
+ * twice the limit; a longer day is cut to its newest items and keeps its heading above them.
+ */
+export function fatiaConversa<T>(grupos: readonly Grupo<T>[] | null | undefined, limite: number): FatiaConversa<T> {
+  const fatia: Grupo<T>[] = [];
+  let ocultos = 0;
+  let total = 0;
+  for (const grupo of [...(grupos ?? [])].reverse()) {
+    const n = grupo.value.length;
+    if (total >= limite) ocultos += n;
+    else if (total + n <= 2 * limite) {
+      fatia.push(grupo);
+      total += n;
+    } else {
+      const cabe = limite - total;
+      fatia.push({ key: grupo.key, value: grupo.value.slice(n - cabe) });
+      ocultos += n - cabe;
+      total = limite;
+    }
+  }
+  return { grupos: fatia.reverse(), ocultos };
 }

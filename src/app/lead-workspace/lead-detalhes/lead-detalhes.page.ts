@@ -34,7 +34,9 @@ import { GroupByPipe } from '../../shared/group-by.pipe';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
 import { dataHoraExibida } from '../../shared/datas';
 import { aoReceberParametros } from '../../shared/parametro-rota';
+import { Interacao } from '../../shared/lead.models';
 import { LeadDetalhesState } from './lead-detalhes.state';
+import { FatiaConversaPipe } from './fatia-conversa.pipe';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
 
 const urlCss = (dados: string): string => `url("${dados}")`;
@@ -61,7 +63,7 @@ const LOGO_OLX = '/content/images/midia/mini/midia_olx.png';
   selector: 'app-lead-detalhes',
   templateUrl: 'lead-detalhes.page.html',
   styleUrls: ['lead-detalhes.page.scss'],
-  imports: [IonicModule, GroupByPipe, NgTemplateOutlet, VistaInteracaoPipe],
+  imports: [IonicModule, GroupByPipe, FatiaConversaPipe, NgTemplateOutlet, VistaInteracaoPipe],
   providers: [LeadDetalhesState],
 })
 export class LeadDetalhesPage {
@@ -126,6 +128,17 @@ export class LeadDetalhesPage {
     if (!el) return;
     await el.componentOnReady?.();
     await el.scrollToBottom?.(0);
+  }
+
+  /** Draws the older slice; `complete()` first, so Ionic measures the content before it grows and keeps the view still. */
+  mostrarAnteriores(evento: Event): void {
+    void (evento.target as HTMLIonInfiniteScrollElement).complete();
+    this.state.MostrarAnteriores();
+  }
+
+  /** A stable key per item: its code, or its place for an echo not yet saved. */
+  chaveItem(item: Interacao, indice: number): string | number {
+    return Number(item.Codigo) || `i${indice}`;
   }
 
   lista<T>(valor: T[] | null | undefined): T[] {

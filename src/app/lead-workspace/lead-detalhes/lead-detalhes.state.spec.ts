@@ -14,6 +14,7 @@ import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { SoundService } from '../../shell/sound.service';
 import { UsuarioService } from '../../shell/usuario.service';
+import { FATIA_CONVERSA } from './lead-conversa';
 import { LeadDetalhesState, ParametrosLead } from './lead-detalhes.state';
 
 interface Pedido<T = unknown> {
@@ -175,6 +176,20 @@ describe('LeadDetalhesState', () => {
     expect(state.mensagem()).toBe('digitado antes');
     vi.advanceTimersByTime(1);
     expect(state.mensagem()).toBe('Olá, tudo bem?');
+  });
+
+  it('older items drawn on demand stay drawn across reloads; a lead load starts again from one slice', async () => {
+    const state = await aberto();
+    expect(state.limiteConversa()).toBe(FATIA_CONVERSA);
+    state.MostrarAnteriores();
+    state.MostrarAnteriores();
+    expect(state.limiteConversa()).toBe(3 * FATIA_CONVERSA);
+    notificacoes.next({ idLead: 1002, nome: '', texto: '[AtualizaChat]', erro: false });
+    await api.ultimo('ObterInteracoes').ok([msg(1), msg(2), msg(3)]);
+    expect(state.limiteConversa()).toBe(3 * FATIA_CONVERSA);
+    state.receberParametros(params({ id: '1003' }));
+    await api.ultimo('ObterLead').ok(leadCom({ Codigo: 1003 }));
+    expect(state.limiteConversa()).toBe(FATIA_CONVERSA);
   });
 
   it('three quick texts: three echoes with clocks at once, the counter back to 0, one reload after the last answer', async () => {

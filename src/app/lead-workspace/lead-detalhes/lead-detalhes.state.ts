@@ -20,7 +20,7 @@ import { LoadingService } from '../../shell/loading.service';
 import { ARQUIVO_SOM_NOTIFICACAO, SOM_NOTIFICACAO, SoundService } from '../../shell/sound.service';
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
 import { MENSAGEM_PADRAO_STORAGE } from '../../shared/mensagem-padrao';
-import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, gatesDoLead } from './lead-conversa';
+import { Canal, canaisOferecidos, canalPadrao, controlesComposer, criarEco, FATIA_CONVERSA, gatesDoLead } from './lead-conversa';
 
 /** The screen's query parameters; each may be absent. */
 export interface ParametrosLead {
@@ -106,6 +106,8 @@ export class LeadDetalhesState {
   /** A change by picker or from the seller queue is under way (picker open or request out). */
   readonly alterando = signal(false);
   readonly salvandoTermometro = signal(false);
+  /** Newest items of the conversation drawn; a lead load starts again from one slice. */
+  readonly limiteConversa = signal(FATIA_CONVERSA);
 
   readonly gates = computed(() => gatesDoLead(this.sessao(), this.lead()));
   readonly canais = computed(() => {
@@ -177,8 +179,11 @@ export class LeadDetalhesState {
       void this.loading.hide();
       if (!registro(lead) || !this.aplicar(carga)) return;
       const recebido = lead as unknown as Lead;
+      this.limiteConversa.set(FATIA_CONVERSA);
       this.lead.set({ ...recebido, Interacoes: Array.isArray(recebido.Interacoes) ? recebido.Interacoes : [] });
       this.proximoVendedorFila = !!recebido.ProximoVendedorFila;
+      // At its end once drawn, and again once late layout (pictures, Ionic's own parts) has settled.
+      this.vista.rolarParaFim(0);
       this.vista.rolarParaFim(ESPERA_ROLAGEM_MS);
       if (this.tipoResposta() === null) this.tipoResposta.set(canalPadrao(recebido, sessao.WhatsappLead));
     } catch (err) {
@@ -245,6 +250,11 @@ export class LeadDetalhesState {
   }
 
   // Conversation
+
+  /** The user reached the top of the conversation: one more slice of older items is drawn. */
+  MostrarAnteriores(): void {
+    this.limiteConversa.update((n) => n + FATIA_CONVERSA);
+  }
 
   /** Adds the local echo of a message at the end of a new list. */
   AdicionarInteracao(texto: string, canal: Canal, tipoMensagem: string): void {

@@ -17,10 +17,17 @@ export interface DetalheLinha {
   destaque?: boolean;
 }
 
-/** What one row shows: its main text and, optionally, lines below it. */
+/** A coloured badge on its own line, white letters. */
+export interface SeloLinha {
+  texto: string;
+  cor: string;
+}
+
+/** What one row shows: its main text and, optionally, lines below it and a badge under them. */
 export interface LinhaPicker {
   texto: string;
   detalhes?: readonly DetalheLinha[];
+  selo?: SeloLinha;
 }
 
 /** Named values the opener hands to the dialog. */

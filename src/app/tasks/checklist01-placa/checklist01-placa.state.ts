@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { ChecklistService } from '../../api/checklist.service';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
-import { VeiculoBusca } from '../../shared/veiculo.models';
+import { listaDeVeiculos } from '../../shared/veiculo-busca';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { UsuarioService } from '../../shell/usuario.service';
@@ -49,9 +49,4 @@ export class Checklist01PlacaState {
   }
 }
 
-/** The records of a search answer: a list as received; one bare record counts as a list of one; anything else as none. */
-export function listaDeVeiculos(resposta: unknown): VeiculoBusca[] {
-  const ehVeiculo = (x: unknown): x is VeiculoBusca => typeof x === 'object' && x !== null && 'Codigo' in x;
-  if (Array.isArray(resposta)) return resposta.filter(ehVeiculo);
-  return ehVeiculo(resposta) ? [resposta] : [];
-}
+export { listaDeVeiculos };

@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { openMenu, signIn, tapMenuRow } from './app';
+import { expect, type DemoUser, type Sim } from './fixtures';
+
+export const LISTA = '/api/Tarefa/ObterTarefas';
+export const SALVAR = '/api/Tarefa/SalvarTarefa';
+export const EXCLUIR = '/api/Tarefa/Excluir';
+
+export function lista(page: Page): Locator {
+  return page.locator('app-tarefa-lista:not(.ion-page-hidden)');
+}
+
+export function linhas(page: Page): Locator {
+  return lista(page).locator('.tarefa');
+}
+
+export function formulario(page: Page): Locator {
+  return page.locator('app-tarefa-cadastro:not(.ion-page-hidden)');
+}
+
+export async function semOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Signs in and opens the task list from the side menu, waiting for its rows. */
+export async function abrirTarefas(page: Page, user: DemoUser): Promise<void> {
+  await signIn(page, user);
+  await openMenu(page);
+  await tapMenuRow(page, 'TAREFAS');
+  await expect(page).toHaveURL(/\/tarefa-lista$/);
+  await expect(linhas(page).first()).toBeVisible();
+  await semOverlay(page);
+}
+
+/** The `order` of each list request, in order. */
+export async function ordensPedidas(sim: Sim): Promise<string[]> {
+  return (await sim.log(LISTA)).map((e) => new URLSearchParams(e.rawQuery ?? '').get('order') ?? '');
+}
+
+/** The decoded query pairs of each save, in order. */
+export async function salvamentos(sim: Sim): Promise<Record<string, string>[]> {
+  return (await sim.log(SALVAR)).map((e) => Object.fromEntries(new URLSearchParams(e.rawQuery ?? '')));
+}
+
+export async function tocarNaFolha(page: Page, texto: string): Promise<void> {
+  const folha = page.locator('ion-action-sheet');
+  await folha.locator('button').filter({ hasText: new RegExp(`^\\s*${texto}\\s*$`) }).click();
+  await expect(folha).toHaveCount(0);
+}
+
+export async function alertaNaTela(page: Page): Promise<Locator> {
+  const a = page.locator('ion-alert').last();
+  await expect(a).toBeVisible();
+  return a;
+}
+
+export async function responderAlerta(page: Page, botao: string): Promise<void> {
+  const a = await alertaNaTela(page);
+  const id = await a.getAttribute('id');
+  await a.getByRole('button', { name: botao, exact: true }).click();
+  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
+}
+
+/** Taps a day of the month on show in the open calendar popover. */
+export async function escolherDia(page: Page, dia: number): Promise<void> {
+  const pop = page.locator('ion-popover.calendario');
+  await expect(pop).toBeVisible();
+  await pop.locator('ion-datetime .calendar-month').nth(1).locator(`.calendar-day[data-day="${dia}"]`).click();
+  await expect(pop).toBeHidden();
+}

@@ -1,0 +1,8 @@
+import { VeiculoBusca } from './veiculo.models';
+
+/** The records of a plate-search answer: a list as received; one bare record counts as a list of one; anything else as none. */
+export function listaDeVeiculos(resposta: unknown): VeiculoBusca[] {
+  const ehVeiculo = (x: unknown): x is VeiculoBusca => typeof x === 'object' && x !== null && 'Codigo' in x;
+  if (Array.isArray(resposta)) return resposta.filter(ehVeiculo);
+  return ehVeiculo(resposta) ? [resposta] : [];
+}
