@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { openMenu, signIn, tapMenuRow } from './app';
 import {
   chooseInFilter,
   dashboardTiles,
@@ -204,6 +204,45 @@ test('filter round trip: marker through the backend, type on the phone; closing 
   await page.waitForTimeout(300);
   expect(await listRequests(sim)).toEqual([]);
   expect(await stockCount(page)).toBe(esperados.length);
+});
+
+test('the "+30 dias" list, then the menu\'s ESTOQUE: the kept page fetches the whole stock once', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  await openList(page, 2);
+  const antigos = (await estoque(sim)).filter((x) => x.TempoEstoque > 30);
+  await expect(stockCards(page)).toHaveCount(Math.min(20, antigos.length));
+  expect(await stockCount(page)).toBe(antigos.length);
+
+  await sim.clearLog();
+  await openMenu(page);
+  await tapMenuRow(page, 'ESTOQUE');
+  await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
+  await expect.poll(() => listRequests(sim)).toEqual(['id=101&tipo=1&order=0&marcador=null']);
+  await overlayGone(page);
+  expect(await stockCount(page)).toBe((await estoque(sim)).length);
+  await page.waitForTimeout(300);
+  expect(await listRequests(sim)).toHaveLength(1);
+});
+
+test('a double tap opens one filter dialog and one sort sheet', async ({ page, sim }) => {
+  await signIn(page, DEMO_USERS.estoque);
+  await openList(page);
+  await stockList(page).getByRole('button', { name: 'Filtrar' }).dblclick();
+  await expect(filterDialog(page)).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await expect(filterDialog(page)).toHaveCount(1);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await sim.clearLog();
+  await filterDialog(page).getByRole('button', { name: 'FILTRAR' }).click();
+  await expect(filterDialog(page)).toHaveCount(0);
+  await overlayGone(page);
+  await page.waitForTimeout(300);
+  expect(await listRequests(sim)).toHaveLength(1);
+
+  await stockList(page).getByRole('button', { name: 'Ordenar' }).dblclick();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await expect(page.locator('ion-action-sheet')).toHaveCount(1);
 });
 
 /** Drags the open card modal down by its header with a finger. */

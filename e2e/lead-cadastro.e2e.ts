@@ -96,6 +96,34 @@ test.describe('lead registration', () => {
     await expect(page).toHaveURL(/\/lead-detalhes\?id=\d+$/);
   });
 
+  test('after a save, back shows the form at its defaults; "SALVAR NEGOCIAÇÃO" then sends nothing', async ({ page, sim }) => {
+    await signInSeller(page);
+    await page.getByRole('button', { name: 'Novo lead' }).click();
+    const tela = telaAtiva(page);
+    await expect(tela.locator('ion-title')).toHaveText('Negociação');
+    await tela.locator('.toggle-veiculo').click();
+    await tela.locator('.campo-veiculo input').fill('Kwid Zen');
+    await tela.locator('.campo-email input').fill('ana@exemplo.com.br');
+    await tela.locator('.campo-nome input').fill('Ana Lima');
+    await tela.getByRole('button', { name: 'SALVAR NEGOCIAÇÃO' }).click();
+    await confirmarAlerta(page, 'Lead registrado com sucesso');
+    await expect(page).toHaveURL(/\/lead-detalhes\?id=\d+$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/lead-cadastro$/);
+    const form = telaAtiva(page);
+    await expect(form.locator('ion-title')).toHaveText('Negociação');
+    await expect(form.locator('.campo-nome input')).toHaveValue('');
+    await expect(form.locator('.campo-email input')).toHaveValue('');
+    await expect(form.locator('.linha-interesse ion-note')).toHaveText('SEMINOVOS');
+    await expect(form.locator('.linha-midia ion-note')).toHaveText('LOJA');
+    await expect(form.locator('.campo-veiculo input')).toHaveCount(0);
+    await sim.clearLog();
+    await form.getByRole('button', { name: 'SALVAR NEGOCIAÇÃO' }).click();
+    await confirmarAlerta(page, 'Favor selecionar o veículo');
+    expect(await sim.log('/api/Lead/SalvarLead')).toEqual([]);
+  });
+
   test('a failed save keeps the form and stays', async ({ page, sim }) => {
     await abrirTela(page, DEMO_USERS.vendedor, '/lead-cadastro', 'Negociação');
     const tela = telaAtiva(page);

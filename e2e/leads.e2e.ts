@@ -125,6 +125,10 @@ test('search over the whole list, kept after a refresh; rows open the detail and
 test('row elements: temperature bar, photo or initial, media mark, unread badge, appointment icon', async ({ page }) => {
   await signInSeller(page);
   const row = (name: string) => leadRows(page).filter({ hasText: name });
+  // Each row is a button inside a list item, so assistive technology reads both.
+  const itens = page.locator('app-lead-lista').getByRole('list').getByRole('listitem');
+  await expect(itens).toHaveCount(20);
+  await expect(itens.first().getByRole('button')).toHaveCount(1);
   await page.locator('app-lead-lista ion-searchbar input').fill('a');
   // A served photo, a broken one (the initial instead), none.
   await expect(row('Ana Paula Ferreira').locator('.avatar img')).toHaveJSProperty('complete', true);
@@ -148,6 +152,22 @@ test('a counters failure: one alert, no list request', async ({ page, sim }) => 
   await expect(alert).toHaveCount(1);
   expect(await listRequests(sim)).toEqual([]);
   await expect(leadRows(page)).toHaveCount(0);
+});
+
+test('empty answers on the counters and the list: an empty list that stays usable, filled by the next load', async ({ page, sim }) => {
+  await sim.fault({ path: '/api/Lead/GetQuantidadeLeadsPorStatus', status: 200, times: 1 });
+  await sim.fault({ path: '/api/Lead/GetListaLeads', status: 200, times: 1 });
+  await signIn(page, DEMO_USERS.vendedor);
+  await expect(leadTab(page, 'PENDENTES (0)')).toBeVisible();
+  await expect(leadRows(page)).toHaveCount(0);
+  await page.locator('app-lead-lista ion-searchbar input').pressSequentially('an');
+  await expect(leadRows(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await page.locator('app-lead-lista ion-searchbar input').fill('');
+  await page.locator('app-lead-lista ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+  await expect(leadRows(page)).toHaveCount(20);
+  await expect(leadTab(page, 'PENDENTES (35)')).toBeVisible();
 });
 
 test('a lead push in front reloads the list from its route query', async ({ page, sim }) => {

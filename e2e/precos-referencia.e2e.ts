@@ -101,6 +101,23 @@ test.describe('FIPE history', () => {
     }
   });
 
+  test('touching a point shows its label and "Valor" with the value in pt-BR', async ({ page, sim }) => {
+    await gravarDesenho(page);
+    await etapaPreco(page, sim, 2, { IdModelo: 2101, IdVersao: null });
+    await tela(page).locator('ion-button.historico').click();
+    const modal = dialogo(page);
+    await expect(modal.locator('app-grafico')).toHaveAttribute('data-pontos', '12');
+    const ponto = historico(210101).Grafico[3]!;
+    const [x, y] = (await desenhoFipe(page, 12)).circulos[3]!;
+    // The card must have finished sliding in before the canvas is measured.
+    await page.waitForTimeout(900);
+    const canvas = (await modal.locator('app-grafico canvas').boundingBox())!;
+    await page.evaluate(() => ((window as unknown as { __textos: string[] }).__textos.length = 0));
+    await page.touchscreen.tap(canvas.x + x, canvas.y + y);
+    const valor = `Valor: ${ponto.Valor.toLocaleString('pt-BR')}`;
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __textos: string[] }).__textos)).toEqual(expect.arrayContaining([ponto.Label, valor]));
+  });
+
   test('labels out of calendar order are drawn as received; one point gives one circle', async ({ page, sim }) => {
     await gravarDesenho(page);
     await etapaPreco(page, sim, 1, { IdVersao: VERSAO_FORA_DE_ORDEM });

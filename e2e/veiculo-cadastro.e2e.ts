@@ -5,7 +5,7 @@ import { dashboardTiles, overlayGone, searchStock, stockCards, stockList } from 
 import { DEMO_USERS, expect, test, type Sim } from './fixtures';
 import { abrirRegistro, linha, registro, semOverlay } from './veiculo-detalhes';
 import { abrirEditor, armazenado, botao, campo, digitar, naTela, noRegistro, veiculoDoEstoque } from './veiculo-cadastro';
-import { alertaLumora, consultas, guardar, held, heldTexto, naEtapa, novaEntrada, percorrer, tela, telaUnica, voltar } from './veiculo-entrada';
+import { alertaLumora, consultas, guardar, held, heldTexto, naEtapa, novaEntrada, percorrer, tela, telaUnica, tocar, voltar } from './veiculo-entrada';
 import { precoFipe, VERSOES_CATALOGO } from '../simulator/data/catalogo';
 import { OPCIONAIS_LISTA } from '../simulator/data/opcionais';
 import { novoVeiculo } from '../simulator/routes/veiculo-entrada';
@@ -74,8 +74,9 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
   await naEtapa(page, 'veiculo12-preco', '12/14');
   await expect(tela(page).locator('ion-button.fipe')).toHaveText(`Preço Fipe: R$ ${new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2 }).format(precoFipe(VERSOES_CATALOGO.find((v) => v.Codigo === 40101)!, ANO, ANO)!)}`);
   await digitar(campo(page, 0), '149900,5');
-  await expect(campo(page, 0)).toHaveValue('R$ 149.900,50');
+  await expect(campo(page, 0)).toHaveValue('R$ 149.900,5');
   await digitar(campo(page, 1), '');
+  await expect(campo(page, 0)).toHaveValue('R$ 149.900,50');
   await botao(page, 'AVANÇAR').click();
 
   await naEtapa(page, 'veiculo13-observacao', '13/14');
@@ -126,6 +127,27 @@ test('a car from the menu to its record: km, plate, prices, note and items in th
   await botao(page, 'CONCLUIR').click();
   await noRegistro(page, novo.Codigo);
   expect(await consultas(sim, '/api/Veiculo/AtualizarOpcionais')).toEqual([`idVeiculo=${novo.Codigo}&opcionais=1`]);
+  expect(await salvos(sim)).toHaveLength(1);
+
+  // The record's edit rows open editors of the saved car (the entry's step views are shown again as editors).
+  await semOverlay(page);
+  await linha(registro(page), 'Cor').click();
+  await naTela(page, 'veiculo06-cor', 'Selecione a Cor');
+  await expect(tela(page).locator('ion-footer')).toHaveCount(0);
+  await tocar(page, 'PRATA');
+  await noRegistro(page, novo.Codigo);
+  await semOverlay(page);
+  await expect(linha(registro(page), 'Cor')).toContainText('PRATA');
+  expect(await consultas(sim, '/api/Veiculo/AtualizarCor')).toEqual([`idVeiculo=${novo.Codigo}&idCor=3&idUsuario=${ADMIN}`]);
+
+  await linha(registro(page), 'KM').click();
+  await naTela(page, 'veiculo10-km', 'Km do Veículo');
+  await expect(campo(page)).toHaveValue('12500');
+  await digitar(campo(page), '13800');
+  await botao(page, 'SALVAR').click();
+  await noRegistro(page, novo.Codigo);
+  await semOverlay(page);
+  await expect(linha(registro(page), 'KM')).toContainText('13800 km');
   expect(await salvos(sim)).toHaveLength(1);
 
   const cartoes = await noEstoque(page, 'RIO-2A19');

@@ -52,6 +52,25 @@ test('list → record: the answer kept whole under VeiculoStorage, INFORMAÇÕES
   await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=1$/);
 });
 
+test('a record opened for another vehicle while one is shown loads it, with none of the first one\'s tab lists', async ({ page, sim }) => {
+  const tela = await abrirRegistro(page, DEMO_USERS.admin, V.completo);
+  await semOverlay(page);
+  await botaoAba(tela, 'DESPESAS').click();
+  await semOverlay(page);
+  await expect(tela.locator('ion-card.cartao').first()).toBeVisible();
+  const { data } = await sim.state();
+  const outro = data.veiculos.find((v) => v.Codigo === V.inativo)!;
+
+  await sim.clearLog();
+  await navigateInApp(page, `/veiculo-detalhes?id=${V.inativo}`);
+  await expect(registro(page).locator('h1.titulo')).toHaveText(`${outro.DescricaoMarca} ${outro.DescricaoModelo} ${outro.AnoFabricacao}/${outro.AnoModelo}`);
+  expect(await queries(sim, OBTER)).toEqual([`id=${V.inativo}`]);
+  await expect(botaoAba(registro(page), 'INFORMAÇÕES')).toHaveClass(/selecionada/);
+  await expect(registro(page).locator('.aba-info')).toBeVisible();
+  await expect(registro(page).locator('ion-card.cartao')).toHaveCount(0);
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('VeiculoStorage')))!).Codigo).toBe(V.inativo);
+});
+
 test('the record by address: optional equipment and markers counted and shown', async ({ page }) => {
   const resposta = page.waitForResponse((r) => r.url().includes(OBTER));
   const tela = await abrirRegistro(page, DEMO_USERS.admin, V.completo);

@@ -146,7 +146,8 @@ function documentoPedido(ctx: ApiContext): { v: VeiculoEstoque; descricao: strin
 function registrarDocumento(ctx: ApiContext, pedido: { v: VeiculoEstoque; descricao: string; tipo: number }, conteudo: Buffer, nome: string): void {
   const docs = ctx.state.data.documentosVeiculo;
   const codigo = proximoCodigo(docs, 7000);
-  const pdf = nome.toLowerCase().endsWith('.pdf');
+  // Decided by the checked content, whatever the file's name.
+  const pdf = conteudo.subarray(0, 5).equals(Buffer.from('%PDF-'));
   guardarArquivo(ctx.state, `documento/${codigo}`, pdf ? 'application/pdf' : 'image/jpeg', conteudo);
   const documento: DocumentoArmazenado = {
     Codigo: codigo,

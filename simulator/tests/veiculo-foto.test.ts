@@ -170,5 +170,13 @@ describe('vehicle photos, markers and documents', () => {
       assert.equal(typeof reply.json(), 'string');
     }
     assert.equal(sim.state.data.documentosVeiculo.length, antes);
+    // A PDF whose name does not end in ".pdf" is still stored and served as a PDF.
+    const semExtensao = multipart([{ name: 'file', filename: 'CRLV', type: 'application/pdf', body: PDF }]);
+    assert.equal((await api(`/api/Administrativo/SalvarDocumentoArquivo?${query}`, semExtensao.body, { 'Content-Type': semExtensao.contentType })).status, 200);
+    const ultimo = sim.state.data.documentosVeiculo.at(-1) as DocumentoArmazenado;
+    assert.deepEqual([ultimo.Arquivo, ultimo.NomeArquivo], ['pdf', 'CRLV']);
+    const doUltimo = (await api(`/api/veiculo/ObterDocumentos?id=${id}&idUsuario=${DEMO_USERS.estoque.codigo}`)).json() as { Codigo: number; Url: string }[];
+    const urlUltimo = new URL(doUltimo.find((d) => d.Codigo === ultimo.Codigo)!.Url);
+    assert.equal((await send(sim, urlUltimo.pathname + urlUltimo.search)).headers['content-type'], 'application/pdf');
   });
 });

@@ -17,6 +17,7 @@ import { MENU_ID, MenuService } from './shell/menu.service';
 import { PushService } from './shell/push.service';
 import { esconderSplashForaDoLogin } from './shell/splash-inicial';
 import { mensagemFalhaSessao, UsuarioService } from './shell/usuario.service';
+import { abrirUmaVez } from './shared/abertura-unica';
 
 /** What the unit chooser hands back: the chosen unit, or dismissed (none after a swipe). */
 type RespostaUnidade = { Codigo: Codigo } | { dismissed: true } | undefined;
@@ -120,15 +121,16 @@ export class AppComponent {
   async CheckListVeiculo(): Promise<void> {
     const abrir = (tipo: TipoCheckList) =>
       void this.navCtrl.navigateForward('checklist01-placa', { queryParams: { tipo } }).catch(() => false);
-    const sheet = await this.actionSheetCtrl.create({
-      header: 'TIPO DE CHECKLIST',
-      buttons: [
-        { text: 'Entrada', handler: () => abrir(TipoCheckList.Entrada) },
-        { text: 'Saída', handler: () => abrir(TipoCheckList.Saida) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await abrirUmaVez(() =>
+      this.actionSheetCtrl.create({
+        header: 'TIPO DE CHECKLIST',
+        buttons: [
+          { text: 'Entrada', handler: () => abrir(TipoCheckList.Entrada) },
+          { text: 'Saída', handler: () => abrir(TipoCheckList.Saida) },
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   /** The unit switch: choose a unit, renew the session for it and land on its home. */

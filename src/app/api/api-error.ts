@@ -50,10 +50,22 @@ export function mensagemErro(err: unknown): string {
   return text || 'Ocorreu um erro inesperado.';
 }
 
-/** A text answer as shown in an alert: a bare text as sent, a record by its message field, nothing as ''. */
+const CAMPOS_TEXTO_RESPOSTA = ['Message', 'Mensagem', 'message', 'mensagem'];
+
+/**
+ * A text answer as shown in an alert: a bare text as sent, a record by its message field; '' for nothing, a list
+ * or a record without one, so the caller shows no alert.
+ */
 export function textoResposta(resposta: unknown): string {
-  if (resposta === null || resposta === undefined) return '';
-  return typeof resposta === 'string' ? resposta : mensagemErro(resposta);
+  if (typeof resposta === 'string') return resposta;
+  if (typeof resposta === 'number' || typeof resposta === 'boolean') return String(resposta);
+  if (resposta === null || typeof resposta !== 'object' || Array.isArray(resposta)) return '';
+  const registro = resposta as Record<string, unknown>;
+  for (const campo of CAMPOS_TEXTO_RESPOSTA) {
+    const valor = registro[campo];
+    if (typeof valor === 'string' && valor.trim()) return valor.trim();
+  }
+  return '';
 }
 
 /** The alert of a failed send: the body's `Message` when it is a non-empty text, else the usual error text. */

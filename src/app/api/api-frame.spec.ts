@@ -180,6 +180,11 @@ describe('textoResposta', () => {
     ['record with Message', { Message: 'Anúncio excluído' }, 'Anúncio excluído'],
     ['empty body', null, ''],
     ['number', 3, '3'],
+    ['a blank message, then another field', { Message: ' ', Mensagem: 'Removido' }, 'Removido'],
+    ['empty text', '', ''],
+    ['a record without a message', {}, ''],
+    ['a record of other fields', { Codigo: 3 }, ''],
+    ['a list', ['a', 'b'], ''],
   ])('%s', (_label, resposta, text) => {
     expect(textoResposta(resposta)).toBe(text);
   });

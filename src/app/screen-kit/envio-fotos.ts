@@ -133,7 +133,7 @@ export class EnvioFotosService {
   private async concluir<R>(envio: EnvioFotos<R>, resposta: R): Promise<void> {
     envio.aoEnviar?.(resposta);
     const mensagem = typeof envio.mensagem === 'function' ? envio.mensagem(resposta) : envio.mensagem;
-    if (mensagem !== undefined) await this.alert.Show('Lumora', mensagem);
+    if (mensagem) await this.alert.Show('Lumora', mensagem);
     await envio.concluir?.();
   }
 }

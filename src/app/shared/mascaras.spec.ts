@@ -1,7 +1,9 @@
 import { maskitoTransform } from '@maskito/core';
 
 import {
+  CampoDinheiro,
   CampoTelefone,
+  MASCARA_CAMPO_DINHEIRO,
   MASCARA_DINHEIRO,
   MASCARA_PLACA,
   PADRAO_TELEFONE_CELULAR,
@@ -35,6 +37,16 @@ describe('money mask', () => {
   });
 
   it.each([
+    ['980,5', 'R$ 980,5', 980.5],
+    ['98900', 'R$ 98.900', 98900],
+    ['0', 'R$ 0', 0],
+  ])('in a money field, %s shows %s while typed and stands for %d', (typed, shown, value) => {
+    const masked = maskitoTransform(typed, MASCARA_CAMPO_DINHEIRO);
+    expect(masked.replace(/\u00a0/g, ' ')).toBe(shown);
+    expect(valorDinheiro(masked)).toBe(value);
+  });
+
+  it.each([
     [1234567.89, 'R$ 1.234.567,89'],
     [980, 'R$ 980,00'],
     [null, 'R$ 0,00'],
@@ -45,6 +57,39 @@ describe('money mask', () => {
 
   it('reads an empty text as 0', () => {
     expect(valorDinheiro('')).toBe(0);
+  });
+});
+
+describe('money field', () => {
+  const nbsp = (t: string) => t.replace(/\u00a0/g, ' ');
+  /** Types each character at the end, as a keyboard does after a tap, through the mask. */
+  const digitar = (campo: CampoDinheiro, teclas: string) => {
+    for (const tecla of teclas) campo.digitar(maskitoTransform(campo.texto() + tecla, MASCARA_CAMPO_DINHEIRO));
+  };
+
+  it.each<[unknown, string, string, string, number]>([
+    [0, '', '98900', 'R$ 98.900,00', 98900],
+    [null, '', '98900,5', 'R$ 98.900,50', 98900.5],
+    ['85000.00', 'R$ 85.000,00', '5', 'R$ 850.005,00', 850005],
+    [85000.5, 'R$ 85.000,50', '9', 'R$ 85.000,50', 85000.5],
+  ])('held %j opens as %j; typing %j after a tap shows %j once left', (held, aberto, teclas, final, valor) => {
+    const campo = new CampoDinheiro(held);
+    expect(campo.texto()).toBe(aberto);
+    campo.focar();
+    digitar(campo, teclas);
+    campo.sair();
+    expect(nbsp(campo.texto())).toBe(final);
+    expect(campo.valor).toBe(valor);
+  });
+
+  it('an input emptied after typing is empty once left, and holds no amount', () => {
+    const campo = new CampoDinheiro(85000);
+    campo.focar();
+    campo.digitar('R$ ');
+    campo.sair();
+    expect(campo.texto()).toBe('');
+    expect(campo.vazio).toBe(true);
+    expect(campo.valor).toBe(0);
   });
 });
 

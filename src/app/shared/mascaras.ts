@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { MaskitoElementPredicate, MaskitoOptions, maskitoTransform } from '@maskito/core';
 import { maskitoNumberOptionsGenerator, maskitoParseNumber, MaskitoNumberParams } from '@maskito/kit';
 
@@ -20,8 +21,15 @@ const PARAMETROS_DINHEIRO: MaskitoNumberParams = {
   min: 0,
 };
 
-/** Money as typed in reais: "R$ 1.234.567,89". */
+/** Money as typed in reais, its decimals always shown: "R$ 1.234.567,89". */
 export const MASCARA_DINHEIRO: MaskitoOptions = maskitoNumberOptionsGenerator(PARAMETROS_DINHEIRO);
+
+/**
+ * The mask of a `CampoDinheiro`: the reais digits, then "," and up to two decimals ("R$ 1.234.567,89").
+ * The decimals are not padded while typing, so digits typed at the end extend the reais; the field pads them
+ * once it is left.
+ */
+export const MASCARA_CAMPO_DINHEIRO: MaskitoOptions = maskitoNumberOptionsGenerator({ ...PARAMETROS_DINHEIRO, minimumFractionDigits: 0 });
 
 /** The number a money text stands for (1234567.89 for "R$ 1.234.567,89"); 0 for an empty text. */
 export function valorDinheiro(texto: string | null | undefined): number {
@@ -35,6 +43,50 @@ const FORMATO_DINHEIRO = new Intl.NumberFormat('pt-BR', { minimumFractionDigits:
 /** The money text the mask shows for a number. */
 export function textoDinheiro(valor: number | null | undefined): string {
   return `R$ ${FORMATO_DINHEIRO.format(valor ?? 0)}`;
+}
+
+/** A money field's text for an amount (a numeric text too): nothing for none or 0, where the placeholder shows "R$ 0,00". */
+export function textoCampoDinheiro(valor: unknown): string {
+  const numero = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : NaN;
+  return Number.isFinite(numero) && numero !== 0 ? textoDinheiro(numero) : '';
+}
+
+/**
+ * One money input: its text as typed; on focus a whole amount drops its ",00" so that typed digits extend the
+ * reais; once left, the full form ("R$ 98.900,00"), or nothing when no digit is left (never a bare "R$ ").
+ */
+export class CampoDinheiro {
+  readonly texto = signal('');
+
+  constructor(valor?: unknown) {
+    this.mostrar(valor);
+  }
+
+  mostrar(valor: unknown): void {
+    this.texto.set(textoCampoDinheiro(valor));
+  }
+
+  digitar(texto: string | number | null | undefined): void {
+    this.texto.set(texto === null || texto === undefined ? '' : String(texto));
+  }
+
+  focar(): void {
+    this.texto.update((t) => t.replace(/,00$/, ''));
+  }
+
+  sair(): void {
+    this.texto.update((t) => (/\d/.test(t) ? textoDinheiro(valorDinheiro(t)) : ''));
+  }
+
+  /** No digit typed: the input holds no amount. */
+  get vazio(): boolean {
+    return !/\d/.test(this.texto());
+  }
+
+  /** The amount; 0 for an empty input. */
+  get valor(): number {
+    return valorDinheiro(this.texto());
+  }
 }
 
 /** Phone patterns: each "0" one digit, every other character a separator the field inserts. */

@@ -120,6 +120,25 @@ describe('AuthInterceptorService', () => {
     expect(navigateRoot).toHaveBeenCalledTimes(2);
   });
 
+  it('staggered 401s: one return to login; those to requests sent with the token replaced since open nothing', async () => {
+    token = 'velho';
+    const respostas = [1, 2, 3, 4, 5].map((id) => frame.send(LISTA, { id }));
+    const reqs = await pedido(`${BASE}/api/veiculo/GetListaVeiculo`);
+    expect(reqs).toHaveLength(5);
+    reqs[0]!.flush(null, { status: 401, statusText: 'Unauthorized' });
+    await respostas[0]!.catch(() => undefined);
+    // The renewal stores a new token and lands on a home screen, away from login.
+    navegacao.resolve(true);
+    await new Promise((r) => setTimeout(r, 0));
+    token = 'novo';
+    router.url = '/home';
+    for (const [i, req] of reqs.slice(1).entries()) {
+      req.flush(null, { status: 401, statusText: 'Unauthorized' });
+      await expect(respostas[i + 1]).rejects.toMatchObject({ status: null, error: null });
+    }
+    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
+  });
+
   it.each([
     ['the token request', () => frame.sendForm('/oauth/token', [['grant_type', 'password']]), `${BASE}/oauth/token`],
     ['the permissions request', () => frame.send(PERMISSOES), `${BASE}/api/Usuario/ObterPermissoes`],

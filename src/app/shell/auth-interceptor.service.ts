@@ -30,7 +30,8 @@ export function ehRotaLogin(url: string): boolean {
  * Puts the bearer token on every request and turns a 401 into a return to the login screen, which
  * renews the session. The caller then fails without status or body. A 401 to the sign-in requests
  * themselves reaches the caller as it came, so a failed renewal never leads to another one; while
- * the login screen is on its way or on show, further 401s open nothing more.
+ * the login screen is on its way or on show, further 401s open nothing more, nor does a 401 to a request
+ * that went out with a token older than the one stored now.
  */
 @Injectable()
 export class AuthInterceptorService implements HttpInterceptor {
@@ -41,14 +42,23 @@ export class AuthInterceptorService implements HttpInterceptor {
   private redirecionando = false;
 
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    let enviado: string | null = null;
     return from(this.usuario.ObterToken()).pipe(
-      switchMap((token) => next.handle(token ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req)),
+      switchMap((token) => {
+        enviado = token;
+        return next.handle(token ? req.clone({ setHeaders: { Authorization: `Bearer ${token}` } }) : req);
+      }),
       catchError((err: unknown) => {
         if (!(err instanceof HttpErrorResponse) || err.status !== 401 || ehRequisicaoDeSessao(req.url)) {
           return throwError(() => err);
         }
-        this.voltarAoLogin();
-        return throwError(() => new ApiError(null, null));
+        // A request sent with a token older than the stored one was answered after a renewal began: no new one.
+        return from(this.usuario.ObterToken()).pipe(
+          switchMap((atual) => {
+            if (atual === enviado) this.voltarAoLogin();
+            return throwError(() => new ApiError(null, null));
+          }),
+        );
       }),
     );
   }

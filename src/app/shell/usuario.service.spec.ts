@@ -124,6 +124,23 @@ describe('UsuarioService session renewal', () => {
   });
 
   it.each([
+    ['an empty body', ''],
+    ['a list', '[]'],
+    ['an empty record', '{}'],
+    ['a bare text', '"ok"'],
+  ])('a permissions answer of %s is no session: the permissions step fails and nothing is stored', async (_caso, corpo) => {
+    const renovacao = service.RenovarSessao(102);
+    (await proxima(`${BASE}/oauth/token`)).flush({ access_token: 'token-novo' });
+    (await proxima(`${BASE}/api/Usuario/ObterPermissoes`)).flush(corpo);
+
+    const falha = await renovacao.catch((e: unknown) => e);
+    expect((falha as FalhaSessao).etapa).toBe('permissoes');
+    expect(mensagemFalhaSessao(falha)).toBe('O servidor enviou uma resposta inesperada. Tente novamente.');
+    expect(JSON.parse(localStorage.getItem('UsuarioStorage')!).IdCliente).toBe(101);
+    expect(configurar).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no entry', null],
     ['an entry without a password', JSON.stringify({ Login: 'rui@loja.com' })],
     ['an entry that is not JSON', 'rui@loja.com'],

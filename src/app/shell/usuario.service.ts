@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { ApiError, mensagemErro } from '../api/api-error';
 import { ApiFrame } from '../api/api-frame';
+import { comoRegistro } from '../api/forma-resposta';
 import { CredentialStore } from '../platform/credential-store';
 import { DeviceInfo } from '../platform/device-info';
 import { Boleto } from '../shared/boleto';
@@ -228,8 +229,8 @@ export class UsuarioService {
     let sessao: SessaoUsuario;
     try {
       await this.SalvarToken(resposta?.access_token ?? '');
-      sessao = await this.ObterPermissoes();
-      if (!sessao || typeof sessao !== 'object') throw new ApiError(200, 'Resposta inválida do servidor.');
+      // A session names its user and account; anything else (none, a list, an empty record) is no session.
+      sessao = comoRegistro<SessaoUsuario>(await this.ObterPermissoes(), ['Codigo', 'IdCliente']);
     } catch (err) {
       throw new FalhaSessao('permissoes', err);
     }

@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { textoResposta } from '../api/api-error';
+import { comoLista } from '../api/forma-resposta';
 import { pedidoComOverlay } from '../screen-kit/pedido-com-overlay';
 import { AlertService } from '../shell/alert.service';
 import { LoadingService } from '../shell/loading.service';
@@ -27,7 +28,7 @@ export class ListaDoVeiculo<T> {
     this.idVeiculo = id;
     const resposta = await pedidoComOverlay(this.loading, this.alert, () => obter(id));
     if (!resposta) return;
-    this.itens.set(Array.isArray(resposta.valor) ? resposta.valor : []);
+    this.itens.set(comoLista<T>(resposta.valor));
     this.carregado.set(true);
   }
 
@@ -41,7 +42,8 @@ export class ListaDoVeiculo<T> {
     try {
       const resposta = await pedidoComOverlay(this.loading, this.alert, () => enviar(this.idVeiculo));
       if (!resposta) return false;
-      if (mostrarResposta) await this.alert.Show('Lumora', textoResposta(resposta.valor));
+      const texto = mostrarResposta ? textoResposta(resposta.valor) : '';
+      if (texto) await this.alert.Show('Lumora', texto);
       return true;
     } finally {
       this.salvando.set(false);

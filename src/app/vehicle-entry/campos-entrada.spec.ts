@@ -1,5 +1,5 @@
 import { OpcionalVeiculo } from '../shared/models';
-import { codigosMarcados, kmInicial, ofereceZeroKm, placaLiberada, salvaNotaEOpcionais, textoFipe, textoValor, valorOuZero } from './campos-entrada';
+import { codigosMarcados, kmInicial, ofereceZeroKm, placaLiberada, salvaNotaEOpcionais, textoFipe } from './campos-entrada';
 
 describe('entry field rules', () => {
   it.each([
@@ -42,14 +42,6 @@ describe('entry field rules', () => {
     [undefined, false],
   ])('profile %j saves notes and items: %s', (perfil, salva) => {
     expect(salvaNotaEOpcionais(perfil)).toBe(salva);
-  });
-
-  it('money: the input text of an amount, empty for none; an empty input is 0', () => {
-    expect(textoValor(85000.5)).toBe('R$ 85.000,50');
-    expect(textoValor(0)).toBe('R$ 0,00');
-    expect(textoValor(null)).toBe('');
-    expect(valorOuZero('')).toBe(0);
-    expect(valorOuZero('R$ 85.000,50')).toBe(85000.5);
   });
 
   it('the FIPE price shows money, or nothing without a price', () => {

@@ -1,5 +1,5 @@
 import { OpcionalVeiculo } from '../shared/models';
-import { textoDinheiro, textoDinheiroOuVazio, valorDinheiro } from '../shared/mascaras';
+import { textoDinheiroOuVazio } from '../shared/mascaras';
 import { Veiculo } from '../shared/veiculo.models';
 
 /** The zero-km switch is offered for a model year after 2019, read as a number. */
@@ -23,16 +23,6 @@ export function kmDigitado(texto: string | number | null | undefined): number | 
 /** The plate step goes on with a plate typed, or without one for a zero-km vehicle. */
 export function placaLiberada(placa: string, isZeroKM: unknown): boolean {
   return placa !== '' || isZeroKM === true;
-}
-
-/** The money input's start: the amount in the mask's text, empty when there is none. */
-export function textoValor(valor: unknown): string {
-  return typeof valor === 'number' && Number.isFinite(valor) ? textoDinheiro(valor) : '';
-}
-
-/** A money input's amount on going on: an empty input counts as 0. */
-export function valorOuZero(texto: string): number {
-  return texto === '' ? 0 : valorDinheiro(texto);
 }
 
 /** The FIPE price after its label: money, or nothing when there is no price. */

@@ -154,7 +154,7 @@ describe('input steps and editors', () => {
       await digitar(nova, 'ion-item.preco-classificados ion-input', '');
       await tocarBotao(nova, 'acao');
       expect(guardado()).toEqual({ ...HELD, Preco: valor, PrecoClassificados: 0 });
-      expect(nova.fixture.componentInstance.precoClassificados()).toBe('R$ 0,00');
+      expect(nova.fixture.componentInstance.precoClassificados.texto()).toBe('R$ 0,00');
       expect(nova.nav.navigateForward).toHaveBeenCalledWith('veiculo13-observacao', {});
       nova.http.verify();
       nova.fixture.destroy();
@@ -163,6 +163,18 @@ describe('input steps and editors', () => {
       await digitar(edicao, 'ion-item.preco ion-input', texto);
       await tocarBotao(edicao, 'salvar');
       expect((await concluirEdicao(edicao)).url).toBe(`/api/Veiculo/AtualizarPreco?idVeiculo=57&preco=${query}&precoClassificados=91000&idUsuario=2`);
+    });
+
+    it.each<[string, unknown, string, string]>([
+      ['a numeric text', '85000.00', 'R$ 85.000,00', '85000'],
+      ['a number', 85000.5, 'R$ 85.000,50', '85000.5'],
+      ['0', 0, '', '0'],
+      ['none', null, '', '0'],
+    ])('a held price as %s opens as %j and is saved unchanged', async (_nome, preco, texto, query) => {
+      const tela = await abrirTela(Veiculo12PrecoPage, { ...STORED, Preco: preco as number, PrecoClassificados: 91000 });
+      expect(tela.fixture.componentInstance.preco.texto()).toBe(texto);
+      await tocarBotao(tela, 'salvar');
+      expect((await concluirEdicao(tela)).url).toBe(`/api/Veiculo/AtualizarPreco?idVeiculo=57&preco=${query}&precoClassificados=91000&idUsuario=2`);
     });
 
     it('a motorcycle without a version looks it up for the display and the dialogs, writing nothing', async () => {
@@ -275,6 +287,23 @@ describe('input steps and editors', () => {
       expect(localStorage.getItem('VeiculoStorage')).toBe(tela.texto);
       await tocarBotao(tela, 'acao');
       expect(pedido(tela).req.request.body).toBe(primeiro.req.request.body);
+    });
+
+    it.each([
+      ['an empty body', ''],
+      ['a record', '{}'],
+      ['a bare text', '"Salvo"'],
+    ])('a save answered with %s is a failure: nothing opened, and the next tap saves a new vehicle again', async (_nome, corpo) => {
+      const tela = await abrirTela(Veiculo14OpcionaisPage, HELD);
+      await tela.responder('/api/veiculo/ObterOpcionais?id=0', lista());
+      await tocarBotao(tela, 'acao');
+      pedido(tela).req.flush(corpo);
+      await tela.estavel();
+      expect(tela.alert.Show).toHaveBeenCalledWith('Lumora', 'O servidor enviou uma resposta inesperada. Tente novamente.');
+      expect(tela.nav.navigateForward).not.toHaveBeenCalled();
+      expect(guardado()).toEqual(HELD);
+      await tocarBotao(tela, 'acao');
+      expect(pedido(tela).url).toBe('/api/Veiculo/Salvar/');
     });
 
     it('a failed load leaves the dividers alone and the save disabled', async () => {

@@ -1,7 +1,9 @@
 import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { convertToParamMap } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular';
 
+import { PedidoEditor } from '../shared/pedido-editor';
 import { Veiculo } from '../shared/veiculo.models';
 import { abrirTela, guardado, guardar, HELD } from './testing/etapa-testing';
 import { Veiculo00TipoPage } from './veiculo00-tipo/veiculo00-tipo.page';
@@ -165,6 +167,32 @@ describe('entry steps', () => {
     edicao.el.querySelector<HTMLElement>('ion-button.fechar')!.click();
     expect(edicao.nav.navigateBack).toHaveBeenLastCalledWith('veiculo-detalhes', { queryParams: { id: 57 } });
     edicao.http.verify();
+  });
+
+  it('a step view left by a new entry, shown again for the record, opens as an editor of the held vehicle', async () => {
+    const tela = await abrirTela(Veiculo06CorPage, HELD);
+    await tela.responder('/api/veiculo/ObterCor', CORES);
+    const pagina = tela.fixture.componentInstance as Veiculo06CorPage;
+    pagina.ionViewWillEnter();
+    // Back from a later step: the view stays a new-entry step and asks for nothing.
+    pagina.ionViewWillEnter();
+    tela.http.verify();
+    expect(tela.el.querySelector('ion-footer ion-title')?.textContent?.trim()).toBe('06/14');
+
+    // The vehicle was saved; its record asks for the colour editor and Ionic shows this view again.
+    guardar({ ...HELD, Codigo: 57 });
+    TestBed.inject(PedidoEditor).pedir('/veiculo06-cor');
+    pagina.ionViewWillEnter();
+    await tela.responder('/api/veiculo/ObterCor', CORES);
+    expect(tela.el.querySelector('ion-footer')).toBeNull();
+    tela.el.querySelector<HTMLElement>('ion-button.fechar')!.click();
+    expect(tela.nav.navigateBack).toHaveBeenLastCalledWith('veiculo-detalhes', { queryParams: { id: 57 } });
+    await tela.tocar(1);
+    const req = tela.http.expectOne(() => true);
+    expect(req.request.url).toContain('/api/Veiculo/AtualizarCor?idVeiculo=57&idCor=3&idUsuario=2');
+    req.flush('');
+    await tela.estavel();
+    expect(tela.nav.navigateForward).toHaveBeenLastCalledWith('veiculo-detalhes', { queryParams: { id: 57 } });
   });
 
   it('a list that fails shows the alert and an empty list; the search filters the shown labels', async () => {

@@ -19,4 +19,8 @@ import { LeadCadastroState } from './lead-cadastro.state';
 export class LeadCadastroPage {
   readonly state = inject(LeadCadastroState);
   readonly elementoIonInput = elementoIonInput;
+
+  ionViewWillEnter(): void {
+    this.state.entrar();
+  }
 }

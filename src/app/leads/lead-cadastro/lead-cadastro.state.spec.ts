@@ -62,6 +62,30 @@ describe('LeadCadastroState', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('lead-detalhes', { queryParams: { id: 1077 } });
   });
 
+  it('shown again after a saved lead, the form is at its defaults and sends nothing; a failed save keeps it', async () => {
+    const { state, http, alert } = montar('3');
+    state.entrar();
+    Object.assign(state.form, { Nome: 'Ana', Telefone: '(21) 3333-4444', VeiculoLead: 'Argo' });
+    state.aplicar('midia', { Codigo: 5, Descricao: 'OLX' });
+    const salvo = state.Salvar();
+    http.expectOne(() => true).flush('1077');
+    await salvo;
+
+    state.entrar();
+    expect(state.form).toEqual(formularioInicial());
+    expect([state.idInteresse, state.idMidia, state.idVeiculo]).toEqual([2, 8, 0]);
+    await state.Salvar();
+    http.expectNone(() => true);
+    expect(alert.Show).toHaveBeenLastCalledWith('Lumora', 'Favor selecionar o veículo');
+
+    Object.assign(state.form, { Email: 'a@b.com', VeiculoLead: 'Kwid' });
+    const falha = state.Salvar();
+    http.expectOne(() => true).flush('Fora do ar', { status: 500, statusText: 'Error' });
+    await falha;
+    state.entrar();
+    expect(state.form.VeiculoLead).toBe('Kwid');
+  });
+
   it.each<[string, string, (s: LeadCadastroState) => void, Record<string, string>]>([
     ['a profile that cannot choose always goes to the queue', '3', (s) => Object.assign(s.form, { ProximoVendedor: false, IdVendedor: 7 }), { isProximoVendedor: 'true', idVendedor: '0' }],
     ['queue off without a seller', '1', (s) => (s.form.ProximoVendedor = false), { isProximoVendedor: 'false', idVendedor: '0' }],
@@ -108,6 +132,21 @@ describe('LeadCadastroState', () => {
     ['0', false],
   ])('profile %s may choose the seller: %s', (perfil, pode) => {
     expect(montar(perfil).state.podeEscolherVendedor).toBe(pode);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a record', '{}'],
+    ['a bare text', '"ok"'],
+    ['zero', '0'],
+  ])('a save answered with %s is a failure: no success, nothing opened', async (_nome, corpo) => {
+    const { state, http, alert, nav } = montar('3');
+    Object.assign(state.form, { VeiculoLead: 'Argo', Telefone: '(21) 3333-4444' });
+    const salvo = state.Salvar();
+    http.expectOne(() => true).flush(corpo);
+    await salvo;
+    expect(alert.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'O servidor enviou uma resposta inesperada. Tente novamente.');
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('a failed check sends nothing; a failed save keeps the form; a second tap while saving sends nothing', async () => {

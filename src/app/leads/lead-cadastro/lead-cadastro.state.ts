@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 
+import { codigoOuFalha } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { LeadCadastroVeiculoPage } from '../../lead-workspace/lead-cadastro-veiculo/lead-cadastro-veiculo.page';
 import { AlertService } from '../../shell/alert.service';
@@ -87,10 +88,23 @@ export class LeadCadastroState {
   idInteresse: Codigo = 2;
   idMidia: Codigo = 8;
   idVeiculo: Codigo = 0;
-  readonly telefone = new CampoTelefone();
+  telefone = new CampoTelefone();
   /** The seller toggle and row, for the profiles that may choose the seller. */
   readonly podeEscolherVendedor = escolheVendedor(this.usuario.ObterSessao());
   readonly salvando = signal(false);
+  /** The form's lead was saved: shown again, the form starts over rather than send it a second time. */
+  private salvo = false;
+
+  /** Each showing of the screen: after a saved lead, the defaults of a new opening. */
+  entrar(): void {
+    if (!this.salvo) return;
+    this.salvo = false;
+    Object.assign(this.form, formularioInicial());
+    this.idInteresse = 2;
+    this.idMidia = 8;
+    this.idVeiculo = 0;
+    this.telefone = new CampoTelefone();
+  }
 
   alterarTelefone(texto: string | null | undefined): void {
     this.form.Telefone = this.telefone.alterar(texto ?? '');
@@ -149,9 +163,10 @@ export class LeadCadastroState {
     // Profiles that cannot choose never see the toggle: their lead always goes to the queue.
     const proximo = this.podeEscolherVendedor ? f.ProximoVendedor : true;
     const vendedor = this.podeEscolherVendedor ? f.IdVendedor : 0;
-    const salvo = await pedidoComOverlay(this.loading, this.alert, () => {
+    // The answer is the new lead's code: without one nothing was saved that can be opened.
+    const salvo = await pedidoComOverlay(this.loading, this.alert, async () => {
       const sessao = sessaoDoPedido(this.usuario);
-      return this.lead.SalvarLead(
+      return codigoOuFalha(await this.lead.SalvarLead(
         sessao.IdCliente,
         sessao.Codigo,
         f.Nome,
@@ -164,9 +179,10 @@ export class LeadCadastroState {
         proximo,
         vendedor,
         this.idInteresse,
-      );
+      ));
     }).finally(() => this.salvando.set(false));
     if (!salvo) return;
+    this.salvo = true;
     void this.alert.Show('Lumora', 'Lead registrado com sucesso');
     void this.navCtrl.navigateForward('lead-detalhes', { queryParams: { id: salvo.valor } }).catch(() => false);
   }

@@ -73,4 +73,43 @@ describe('lead dashboard', () => {
     await criar().carregar();
     expect(passos).toEqual(['show', 'hide', 'alerta Sessão não encontrada.']);
   });
+
+  describe('answers of another shape', () => {
+    let passos: string[];
+    const criar = (resposta: unknown) => {
+      passos = [];
+      TestBed.resetTestingModule().configureTestingModule({
+        providers: [
+          LeadHomeEstado,
+          ...shellDeTeste({
+            sessao: () => ({ Codigo: 3, IdCliente: 101 }) as SessaoUsuario,
+            mostrarCarregando: () => undefined,
+            esconderCarregando: () => undefined,
+            alerta: (m) => passos.push(`alerta ${m}`),
+          }),
+          { provide: LeadService, useValue: { ObterHome: async () => resposta } },
+          { provide: AppComponent, useValue: { AtualizarBadge: () => passos.push('badge') } },
+        ],
+      });
+      return TestBed.inject(LeadHomeEstado);
+    };
+
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['an empty text', ''],
+      ['a list', []],
+      ['a bare text', 'ok'],
+    ])('a dashboard answered with %s is the usual failure, with nothing shown', async (_nome, resposta) => {
+      const estado = criar(resposta);
+      await estado.carregar();
+      expect(passos).toEqual(['alerta O servidor enviou uma resposta inesperada. Tente novamente.']);
+      expect(estado.resumo).toBeUndefined();
+    });
+
+    it('a record without its chart shows empty bars', async () => {
+      const estado = criar({ qtdLeadsPendentes: 1, graficoLeadsPorDia: 'x' });
+      await estado.carregar();
+      expect(estado.resumo!.graficoLeadsPorDia).toEqual([]);
+    });
+  });
 });

@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
+import { comoLista, comoRegistro } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { AppComponent } from '../../app.component';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { LeadHomeResumo } from '../../shared/lead.models';
+import { ItemGrafico } from '../../shared/models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
@@ -45,11 +47,11 @@ export class LeadHomeEstado {
   async carregar(): Promise<void> {
     const resposta = await pedidoComOverlay(this.loading, this.alert, () => {
       const sessao = sessaoDoPedido(this.usuario);
-      return this.lead.ObterHome(sessao.IdCliente, sessao.Codigo);
+      return this.lead.ObterHome(sessao.IdCliente, sessao.Codigo).then((r) => comoRegistro<LeadHomeResumo>(r));
     });
     if (!resposta) return;
     const resumo = resposta.valor;
-    this.resumo = { ...resumo, graficoLeadsPorDia: [...(resumo.graficoLeadsPorDia ?? [])] };
+    this.resumo = { ...resumo, graficoLeadsPorDia: [...comoLista<ItemGrafico>(resumo.graficoLeadsPorDia)] };
     this.app?.AtualizarBadge(resumo.qtdLeadsPendentes);
   }
 }

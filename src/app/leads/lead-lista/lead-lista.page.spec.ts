@@ -108,4 +108,17 @@ describe('LeadListaPage', () => {
     expect(passos).toEqual(['leads status 1 order 0']);
     expect(localStorage.getItem('orderLeads')).toBe('5');
   });
+
+  it('a pull still waiting when the screen is left loads nothing; its indicator ends', async () => {
+    vi.useFakeTimers();
+    const page = criar();
+    let completo = false;
+    page.AtualizarLeads({ target: { complete: () => void (completo = true) } } as unknown as Event);
+    page.ionViewWillLeave();
+    expect(completo).toBe(true);
+    vi.advanceTimersByTime(ESPERA_ATUALIZAR_MS * 2);
+    vi.useRealTimers();
+    await esperar();
+    expect(passos).toEqual([]);
+  });
 });

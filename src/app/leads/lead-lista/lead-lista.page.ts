@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, OnDestroy } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -11,6 +11,7 @@ import { UsuarioService } from '../../shell/usuario.service';
 import { ORDER_LEADS_STORAGE } from '../lead.storage';
 import { ABAS, corTermometro, dataDaLinha, LeadListaEstado, OPCOES_ORDENACAO } from './lead-lista.state';
 import { valorQuery } from '../lead-query';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 const urlCss = (dados: string): string => `url("${dados}")`;
 
@@ -29,7 +30,7 @@ interface EventoConcluir {
   imports: [IonicModule],
   providers: [LeadListaEstado],
 })
-export class LeadListaPage {
+export class LeadListaPage implements OnDestroy {
   private readonly usuario = inject(UsuarioService);
   private readonly navCtrl = inject(NavController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -46,6 +47,8 @@ export class LeadListaPage {
 
   /** True while the screen is shown; a navigation to it then brings new query values but no entry. */
   private mostrada = false;
+  /** The pull-to-refresh waiting to load. */
+  private atualizacao: { timer: ReturnType<typeof setTimeout>; evento: EventoConcluir } | null = null;
 
   constructor() {
     addIcons({ add, swapVertical });
@@ -64,6 +67,19 @@ export class LeadListaPage {
 
   ionViewWillLeave(): void {
     this.mostrada = false;
+    this.pararAtualizacao();
+  }
+
+  ngOnDestroy(): void {
+    this.pararAtualizacao();
+  }
+
+  /** A pull-to-refresh still waiting when the screen is left loads nothing; its spinner is closed. */
+  private pararAtualizacao(): void {
+    if (!this.atualizacao) return;
+    clearTimeout(this.atualizacao.timer);
+    void this.atualizacao.evento.target.complete();
+    this.atualizacao = null;
   }
 
   private entrar(): void {
@@ -84,14 +100,18 @@ export class LeadListaPage {
   }
 
   AtualizarLeads(evento: Event): void {
-    setTimeout(() => {
+    this.pararAtualizacao();
+    const concluir = evento as unknown as EventoConcluir;
+    const timer = setTimeout(() => {
+      this.atualizacao = null;
       void this.estado.carregarPor('atualizar', null);
-      void (evento as unknown as EventoConcluir).target.complete();
+      void concluir.target.complete();
     }, ESPERA_ATUALIZAR_MS);
+    this.atualizacao = { timer, evento: concluir };
   }
 
   async SelecionarOrdenacao(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    await abrirUmaVez(() => this.actionSheetCtrl.create({
       header: 'ORDENAR POR',
       buttons: [
         ...OPCOES_ORDENACAO.map((opcao) => ({
@@ -103,8 +123,7 @@ export class LeadListaPage {
         })),
         { text: 'Cancelar', role: 'cancel' },
       ],
-    });
-    await sheet.present();
+    }));
   }
 
   abrirLead(lead: LeadListaItem): void {

@@ -136,6 +136,25 @@ describe('LeadListaEstado', () => {
     expect(estado.linhas.map((l) => l.Codigo)).toEqual([9]);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['an empty text', ''],
+    ['a record', {}],
+    ['a bare text', 'ok'],
+  ])('counters and list answered with %s: counters at 0, no rows, rows readable, no alert', async (_nome, resposta) => {
+    const carga = estado.carregarPor('entrada', null);
+    await esperar();
+    contadores[0]!.resolve(resposta as never);
+    await esperar();
+    listas[0]!.resolve(resposta as never);
+    await carga;
+    expect(estado.contadores).toEqual(C(0, 0, 0));
+    expect(estado.linhas).toEqual([]);
+    estado.filterLeads('a');
+    expect(estado.linhas).toEqual([]);
+    expect(passos.filter((p) => p.startsWith('alerta'))).toEqual([]);
+  });
+
   it('a failed counters request: one alert, no list request, no badge call; rows kept', async () => {
     estado.lista = estado.exibidos = [item({ Codigo: 4 })];
     const carga = estado.carregarPor('aba', null);

@@ -2,6 +2,7 @@ import { diaMesAno, diaMesHora, horaMinuto } from '../../shared/datas';
 import { inject, Injectable } from '@angular/core';
 
 import { mensagemErro } from '../../api/api-error';
+import { comoLista, registroOuNulo } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { AppComponent } from '../../app.component';
 import { LeadListaItem, LeadQuantidadeStatus, OrdenacaoLeads } from '../../shared/lead.models';
@@ -130,11 +131,14 @@ export class LeadListaEstado {
     localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
     try {
       const sessao = sessaoDoPedido(this.usuario);
-      const contadores = await this.lead.ObterQuantidadeLeadsPorStatus(sessao.IdCliente, sessao.Codigo);
+      // Counters missing from the answer stay at 0.
+      const contadores = { ...ZERO, ...registroOuNulo<Partial<LeadQuantidadeStatus>>(await this.lead.ObterQuantidadeLeadsPorStatus(sessao.IdCliente, sessao.Codigo)) };
       if (!atual()) return;
       this.contadores = contadores;
       this.app?.AtualizarBadge(contadores.qtdLeadsPendentes);
-      const lista = await this.lead.ObterLeads(sessao.IdCliente, sessao.Codigo, status, supervisao, sessao.PerfilLead, buscaRapida, order);
+      const lista = comoLista<LeadListaItem>(
+        await this.lead.ObterLeads(sessao.IdCliente, sessao.Codigo, status, supervisao, sessao.PerfilLead, buscaRapida, order),
+      );
       if (!atual()) return;
       void this.loading.hide();
       this.lista = lista;

@@ -101,6 +101,25 @@ describe('standard reply editor', () => {
     expect([estado.titulo, estado.mensagem, estado.podeSalvar]).toEqual(['T', 'M', true]);
   });
 
+  it('while the reply loads the fields wait and SALVAR takes no tap; an answer that is no record is a failure', async () => {
+    let chegar!: (r: RespostaPadrao) => void;
+    obter = () => new Promise((r) => (chegar = r));
+    const estado = criar();
+    const carga = estado.receberQuery({ id: '201' });
+    expect(estado.carregando).toBe(true);
+    estado.titulo = 'digitado';
+    estado.mensagem = 'antes da carga';
+    expect(estado.podeSalvar).toBe(false);
+    chegar({ Codigo: 201, Titulo: 'Boas-vindas', Mensagem: 'Olá' });
+    await carga;
+    expect([estado.carregando, estado.titulo, estado.podeSalvar]).toEqual([false, 'Boas-vindas', true]);
+
+    obter = () => Promise.resolve(null as never);
+    await estado.receberQuery({ id: '202' });
+    expect(passos.at(-1)).toBe('alerta O servidor enviou uma resposta inesperada. Tente novamente.');
+    expect(estado.titulo).toBe('Boas-vindas');
+  });
+
   it('a failed load leaves the form empty and SALVAR disabled', async () => {
     obter = () => Promise.reject(new Error('Resposta não encontrada.'));
     const estado = criar();

@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { comoRegistro, comoTexto } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { RespostaPadrao } from '../../shared/lead.models';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
 import { sessaoDoPedido, UsuarioService } from '../../shell/usuario.service';
@@ -34,9 +36,11 @@ export class EditorRespostaEstado {
   titulo = '';
   mensagem = '';
   salvando = false;
+  /** The stored reply is loading: the fields wait for it, so nothing typed is overwritten. */
+  carregando = false;
 
   get podeSalvar(): boolean {
-    return this.titulo !== '' && this.mensagem !== '' && !this.salvando;
+    return this.titulo !== '' && this.mensagem !== '' && !this.salvando && !this.carregando;
   }
 
   receberQuery(q: Partial<Record<'id' | 'idLead' | 'tipo' | 'telefone', string | null>>): Promise<void> | undefined {
@@ -49,10 +53,13 @@ export class EditorRespostaEstado {
   }
 
   async ObterRespostaPadrao(): Promise<void> {
-    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.lead.ObterRespostaPadrao(this.codigo));
+    this.carregando = true;
+    const resposta = await pedidoComOverlay(this.loading, this.alert, async () =>
+      comoRegistro<RespostaPadrao>(await this.lead.ObterRespostaPadrao(this.codigo)),
+    ).finally(() => (this.carregando = false));
     if (!resposta) return;
-    this.titulo = resposta.valor?.Titulo ?? '';
-    this.mensagem = resposta.valor?.Mensagem ?? '';
+    this.titulo = comoTexto(resposta.valor.Titulo);
+    this.mensagem = comoTexto(resposta.valor.Mensagem);
   }
 
   /** Takes no tap while a save runs, so a reply is never stored twice. */

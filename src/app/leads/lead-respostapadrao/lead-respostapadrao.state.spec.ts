@@ -20,6 +20,8 @@ describe('standard replies', () => {
     ['no phone', '', 'Oi', 'phone=&text=Oi'],
     ['the phone as it arrived', '+55 (21) 98123-4567', 'Oi', 'phone=%2B55%20(21)%2098123-4567&text=Oi'],
     ['a tag', '55', '[NOME_CONTATO]', 'phone=55&text=%5BNOME_CONTATO%5D'],
+    ['a cut emoji (lone surrogate) becomes U+FFFD', '55', 'Oi \uD83D', 'phone=55&text=Oi%20%EF%BF%BD'],
+    ['a whole emoji stays', '55', '🚗', 'phone=55&text=%F0%9F%9A%97'],
   ])('link: %s', (_, telefone, texto, query) => {
     expect(linkClickToChat(telefone, texto)).toBe(`https://api.whatsapp.com/send?${query}`);
   });
@@ -39,6 +41,7 @@ describe('standard replies', () => {
     let contato: () => Promise<unknown>;
     let excluir: () => Promise<unknown>;
     let lista: RespostaPadrao[];
+    let falhaLista: Error | null;
     type Rota = (rota: string, x: { queryParams: unknown }) => Promise<boolean>;
     const navegar = (prefixo: string): Rota => async (rota, x) => (passos.push(`${prefixo}${rota} ${JSON.stringify(x.queryParams)}`), true);
     const criar = () => {
@@ -54,7 +57,7 @@ describe('standard replies', () => {
           {
             provide: LeadService,
             useValue: {
-              ObterRespostasUsuario: (...a: unknown[]) => (passos.push(`respostas ${a.join(' ')}`), Promise.resolve(lista)),
+              ObterRespostasUsuario: (...a: unknown[]) => (passos.push(`respostas ${a.join(' ')}`), falhaLista ? Promise.reject(falhaLista) : Promise.resolve(lista)),
               SalvarInteracaoContatoWhatsapp: (...a: unknown[]) => (passos.push(`contato ${a.join(' ')}`), contato()),
               ExcluirRespostaPadrao: (id: number) => (passos.push(`excluir ${id}`), excluir()),
             },
@@ -71,6 +74,7 @@ describe('standard replies', () => {
       });
       passos = [];
       lista = LISTA;
+      falhaLista = null;
       contato = excluir = () => Promise.resolve(null);
     });
 
@@ -128,6 +132,25 @@ describe('standard replies', () => {
       await estado.ExcluirResposta(R(1, 'x'));
       expect(passos).toEqual(['show', 'excluir 1', 'hide', 'alerta Resposta não encontrada.']);
       expect(estado.exibidas.length).toBe(2);
+    });
+
+    it('a delete whose reload fails: the row goes, one success alert and no error', async () => {
+      const estado = criar();
+      await estado.receberQuery({ id: '1001', tipo: '1' });
+      passos = [];
+      falhaLista = new Error('Fora do ar');
+      await estado.ExcluirResposta(R(2, 'FINANCIAMENTO & troca'));
+      expect(passos.filter((p) => p.startsWith('alerta'))).toEqual(['alerta Resposta removida com sucesso']);
+      expect(passos.at(-2)).toBe('hide');
+      expect(estado.exibidas.map((r) => r.Codigo)).toEqual([1, 3]);
+    });
+
+    it('a reply holding a cut emoji records the contact once and opens the link', async () => {
+      const estado = criar();
+      await estado.receberQuery({ id: '1001', tipo: '2', telefone: '55' });
+      passos = [];
+      await estado.SelecionarResposta('Oi \uD83D');
+      expect(passos).toEqual(['show', 'contato 1001 3', 'hide', 'navegador https://api.whatsapp.com/send?phone=55&text=Oi%20%EF%BF%BD', 'lead-detalhes {"id":"1001"}']);
     });
 
     it('the back chevron and the editor carry only the values held', async () => {

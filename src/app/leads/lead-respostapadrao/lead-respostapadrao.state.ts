@@ -16,9 +16,16 @@ import { MENSAGEM_PADRAO_STORAGE } from '../lead.storage';
 /** The messaging service's click-to-chat address; the link adds `/send` and the query. */
 export const ENDERECO_CLICK_TO_CHAT = 'https://api.whatsapp.com';
 
+const SURROGATE_SOLTO = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encoding that never throws: a lone surrogate (half of a cut emoji) becomes U+FFFD first. */
+function codificar(texto: string): string {
+  return encodeURIComponent(texto.replace(SURROGATE_SOLTO, '\uFFFD'));
+}
+
 /** The click-to-chat link: `phone` as it arrived and `text`, each percent-encoded; both keys always present. */
 export function linkClickToChat(telefone: string, texto: string): string {
-  return `${ENDERECO_CLICK_TO_CHAT}/send?phone=${encodeURIComponent(telefone)}&text=${encodeURIComponent(texto)}`;
+  return `${ENDERECO_CLICK_TO_CHAT}/send?phone=${codificar(telefone)}&text=${codificar(texto)}`;
 }
 
 /** The replies whose title contains the text (ignoring case, as typed); blank text gives all. */
@@ -64,13 +71,19 @@ export class RespostasEstado {
     return this.ObterRespostas();
   }
 
-  async ObterRespostas(): Promise<void> {
-    const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
-      this.lead.ObterRespostasUsuario(this.id, sessaoDoPedido(this.usuario).Codigo),
-    );
-    if (!resposta) return;
-    this.lista = resposta.valor;
-    this.exibidas = resposta.valor;
+  /** The list load; `silenciosa` (the reload after a deletion) reports no failure, the list kept as shown. */
+  async ObterRespostas(silenciosa = false): Promise<void> {
+    const pedido = () => this.lead.ObterRespostasUsuario(this.id, sessaoDoPedido(this.usuario).Codigo);
+    if (silenciosa) void this.loading.show();
+    const lista = silenciosa
+      ? await Promise.resolve()
+          .then(pedido)
+          .catch(() => null)
+          .finally(() => void this.loading.hide())
+      : ((await pedidoComOverlay(this.loading, this.alert, pedido))?.valor ?? null);
+    if (!lista) return;
+    this.lista = lista;
+    this.exibidas = lista;
     localStorage.setItem(MENSAGEM_PADRAO_STORAGE, '');
   }
 
@@ -100,12 +113,14 @@ export class RespostasEstado {
     }
     if (this.enviando) return;
     this.enviando = true;
+    // The link is built before the contact is recorded.
+    const link = linkClickToChat(this.telefone, texto);
     const resposta = await pedidoComOverlay(this.loading, this.alert, () =>
       this.lead.SalvarInteracaoContatoWhatsapp(this.id, sessaoDoPedido(this.usuario).Codigo),
     );
     this.enviando = false;
     if (!resposta) return;
-    void this.browser.open(linkClickToChat(this.telefone, texto)).catch((erro: unknown) => console.debug('Link não aberto:', erro));
+    void this.browser.open(link).catch((erro: unknown) => console.debug('Link não aberto:', erro));
     this.abrirLead();
   }
 
@@ -123,7 +138,10 @@ export class RespostasEstado {
     } finally {
       this.enviando = false;
     }
-    await this.ObterRespostas();
+    // Removed: the row goes at once, and the deletion's one outcome is its success.
+    this.lista = this.lista.filter((r) => r.Codigo !== resposta.Codigo);
+    this.exibidas = this.exibidas.filter((r) => r.Codigo !== resposta.Codigo);
+    await this.ObterRespostas(true);
     void this.alert.Show('Lumora', 'Resposta removida com sucesso');
   }
 

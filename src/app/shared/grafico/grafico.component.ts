@@ -6,10 +6,10 @@ import { ALTURA_GRAFICO, configuracaoGrafico, preencherSerie, TipoGrafico } from
 
 let carregarChart: Promise<typeof Chart> | undefined;
 
-/** chart.js, loaded on first use with only the parts the app's bar and line charts need. */
+/** chart.js, loaded on first use with only the parts the app's bar and line charts need (the tooltip shows a touched value). */
 function chartJs(): Promise<typeof Chart> {
   return (carregarChart ??= import('chart.js').then((m) => {
-    m.Chart.register(m.BarController, m.BarElement, m.LineController, m.LineElement, m.PointElement, m.CategoryScale, m.LinearScale, m.Filler);
+    m.Chart.register(m.BarController, m.BarElement, m.LineController, m.LineElement, m.PointElement, m.CategoryScale, m.LinearScale, m.Filler, m.Tooltip);
     return m.Chart;
   }));
 }

@@ -7,6 +7,7 @@ import { NativeAlert } from '../../platform/native-alert';
 import { PhotoAlbum } from '../../platform/photo-album';
 import { ShareSheet } from '../../platform/share-sheet';
 import { AlertService } from '../alert.service';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 /** Share button of the image viewer: on iOS a sheet offering to save or share, elsewhere the share sheet at once. */
 @Injectable()
@@ -34,14 +35,15 @@ export class ImagemCompartilhamento {
       await this.compartilhar(url);
       return;
     }
-    const sheet = await this.actionSheet.create({
-      buttons: [
-        { text: 'Salvar', handler: () => void this.salvar(url) },
-        { text: 'Compartilhar', handler: () => void this.compartilhar(url) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await abrirUmaVez(() =>
+      this.actionSheet.create({
+        buttons: [
+          { text: 'Salvar', handler: () => void this.salvar(url) },
+          { text: 'Compartilhar', handler: () => void this.compartilhar(url) },
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   /** The system share sheet with the image as the file; its outcome is not reported. */

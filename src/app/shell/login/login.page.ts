@@ -12,6 +12,7 @@ import { destinoInicial } from '../landing';
 import { LoadingService } from '../loading.service';
 import { MenuService } from '../menu.service';
 import { mensagemFalhaSessao, UsuarioService } from '../usuario.service';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 /** Wait before the splash screen goes when no session is stored. */
 export const ESPERA_SPLASH_MS = 500;
@@ -80,12 +81,13 @@ export class LoginPage {
   }
 
   async RecuperarSenha(): Promise<void> {
-    const { LoginRecuperarsenhaPage } = await import('../login-recuperarsenha/login-recuperarsenha.page');
-    const modal = await this.modalCtrl.create({
-      component: LoginRecuperarsenhaPage,
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    await abrirUmaVez(async () => {
+      const { LoginRecuperarsenhaPage } = await import('../login-recuperarsenha/login-recuperarsenha.page');
+      return this.modalCtrl.create({
+        component: LoginRecuperarsenhaPage,
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+      });
     });
-    await modal.present();
   }
 
   private async renovar(): Promise<void> {

@@ -5,6 +5,7 @@ import { IonicModule, ModalController, NavController } from '@ionic/angular';
 import { GraficoComponent } from '../../shared/grafico/grafico.component';
 import { HomeIntegrador } from '../../shared/veiculo.models';
 import { HomeState } from './home.state';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 interface Bloco {
   campo: keyof Pick<HomeIntegrador, 'VeiculosEmEstoque' | 'VeiculosSemFoto' | 'VeiculosAntigos' | 'VeiculosSemKm'>;
@@ -45,11 +46,12 @@ export class HomePage {
   }
 
   async VisualizarBoleto(): Promise<void> {
-    const { HomeBoletoPage } = await import('../../shell/home-boleto/home-boleto.page');
-    const modal = await this.modalCtrl.create({
-      component: HomeBoletoPage,
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    await abrirUmaVez(async () => {
+      const { HomeBoletoPage } = await import('../../shell/home-boleto/home-boleto.page');
+      return this.modalCtrl.create({
+        component: HomeBoletoPage,
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+      });
     });
-    await modal.present();
   }
 }

@@ -71,6 +71,21 @@ describe('stock dashboard', () => {
     expect(state.grafico()).toHaveLength(5);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['an empty text', ''],
+    ['a list', []],
+    ['a bare text', 'ok'],
+  ])('a dashboard answered with %s alerts and keeps the tiles shown', async (_nome, resposta) => {
+    const { state, calls } = setup([HOME, resposta as HomeIntegrador]);
+    await state.entrar();
+    calls.length = 0;
+    await state.entrar();
+    expect(calls).toEqual(['show', 'home 102', 'hide', 'alert Lumora: O servidor enviou uma resposta inesperada. Tente novamente.']);
+    expect(state.home()).toBe(HOME);
+    expect(state.grafico()).toHaveLength(5);
+  });
+
   it.each<[Partial<SessaoUsuario> | null, { frase: string | null } | null]>([
     [{ ExisteBoleto: true, Administrador: true, BoletoAtrasado: false }, { frase: AVISO_BOLETO_DISPONIVEL }],
     [{ ExisteBoleto: true, Administrador: true, BoletoAtrasado: true }, { frase: AVISO_BOLETO_ATRASADO }],

@@ -1,5 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
+import { comoLista, comoRegistro } from '../../api/forma-resposta';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ItemGrafico } from '../../shared/models';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
@@ -40,10 +41,12 @@ export class HomeState {
   }
 
   async ObterHome(idCliente: number | string): Promise<void> {
-    const resposta = await pedidoComOverlay(this.loading, this.alert, () => this.veiculoService.ObterHomeIntegrador(idCliente));
+    const resposta = await pedidoComOverlay(this.loading, this.alert, async () =>
+      comoRegistro<HomeIntegrador>(await this.veiculoService.ObterHomeIntegrador(idCliente)),
+    );
     if (!resposta) return;
-    const home: HomeIntegrador = resposta.valor;
-    this.home.set(home ?? null);
-    this.grafico.set(Array.isArray(home?.ChartTempoEstoque) ? [...home.ChartTempoEstoque] : []);
+    const home = resposta.valor;
+    this.home.set(home);
+    this.grafico.set([...comoLista<ItemGrafico>(home.ChartTempoEstoque)]);
   }
 }

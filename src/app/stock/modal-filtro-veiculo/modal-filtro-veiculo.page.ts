@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
 
-import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro, valorDinheiro } from '../../shared/mascaras';
+import { CampoDinheiro, elementoIonInput, MASCARA_CAMPO_DINHEIRO } from '../../shared/mascaras';
 import { FiltroVeiculo, SeletorFiltro, SELETORES } from './filtro-veiculo';
 import { ModalFiltroVeiculoState } from './modal-filtro-veiculo.state';
 
@@ -27,7 +27,7 @@ type CampoAno = 'anoMinimo' | 'anoMaximo';
 export class ModalFiltroVeiculoPage implements OnInit {
   readonly state = inject(ModalFiltroVeiculoState);
 
-  protected readonly mascaraDinheiro = MASCARA_DINHEIRO;
+  protected readonly mascaraDinheiro = MASCARA_CAMPO_DINHEIRO;
   protected readonly elementoIonInput = elementoIonInput;
   protected readonly seletores = SELETORES;
   /** The rows top to bottom; LOJA only when the session has linked stores. */
@@ -37,8 +37,15 @@ export class ModalFiltroVeiculoPage implements OnInit {
     addIcons({ arrowBack, chevronForward });
   }
 
+  /** The two price inputs; a price of 0 is no bound and shows the placeholder. */
+  protected readonly precos: Readonly<Record<CampoPreco, CampoDinheiro>> = {
+    precoMinimo: new CampoDinheiro(),
+    precoMaximo: new CampoDinheiro(),
+  };
+
   ngOnInit(): void {
     this.state.abrir();
+    this.mostrarPrecos();
   }
 
   valor(chave: SeletorFiltro['chave']): string {
@@ -49,13 +56,10 @@ export class ModalFiltroVeiculoPage implements OnInit {
     return String(texto ?? '').toUpperCase();
   }
 
-  precoExibido(campo: CampoPreco): string {
-    const valor = this.state.filtro()[campo];
-    return valor === '' || valor === null || valor === undefined ? '' : textoDinheiro(Number(valor));
-  }
-
   alterarPreco(campo: CampoPreco, texto: string | null | undefined): void {
-    this.state.definir(campo, texto ? valorDinheiro(texto) : '');
+    const preco = this.precos[campo];
+    preco.digitar(texto);
+    this.state.definir(campo, preco.vazio ? '' : preco.valor);
   }
 
   ano(campo: CampoAno): FiltroVeiculo[CampoAno] {
@@ -68,6 +72,11 @@ export class ModalFiltroVeiculoPage implements OnInit {
 
   LimparFiltros(): void {
     this.state.LimparFiltros();
+    this.mostrarPrecos();
+  }
+
+  private mostrarPrecos(): void {
+    for (const campo of ['precoMinimo', 'precoMaximo'] as const) this.precos[campo].mostrar(this.state.filtro()[campo]);
   }
 
   Buscar(): Promise<void> {

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
@@ -27,7 +28,7 @@ export const MARCADORES = [
  * A photo or marker screen's state over the HTTP testing backend, with a camera answering `photo` and a log of
  * overlay, alert and forward navigation.
  */
-export function telaDeFotos<S>(state: Type<S>, photo: PhotoResult = { cancelled: true }) {
+export function telaDeFotos<S>(state: Type<S>, photo: PhotoResult = { cancelled: true }, url = '/veiculo-detalhes?id=512') {
   const log: string[] = [];
   const http: HttpTestingController = configurarApiTeste([
     state,
@@ -43,6 +44,7 @@ export function telaDeFotos<S>(state: Type<S>, photo: PhotoResult = { cancelled:
       provide: LoadingService,
       useValue: { show: async () => void log.push('show'), showMessage: async () => undefined, hide: async () => void log.push('hide') },
     },
+    { provide: Router, useValue: { url } },
     { provide: AlertService, useValue: { Show: async (_: string, m: string) => void log.push(`alert ${m}`) } },
     {
       provide: NavController,

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { textoResposta } from '../../api/api-error';
@@ -10,6 +11,7 @@ import { EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 export class FotoAtalhos {
   private readonly veiculos = inject(VeiculoService);
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   readonly envio = inject(EnvioFotosService);
 
   /** "Câmera": the answer's text, then the gallery. */
@@ -25,7 +27,11 @@ export class FotoAtalhos {
   private salvar(idVeiculo: string | number): EnvioFotos<string> {
     return {
       enviar: (base64) => this.veiculos.SalvarFoto(idVeiculo, base64, false),
-      concluir: () => this.nav.navigateForward('/veiculo-foto', { queryParams: { id: String(idVeiculo) } }).catch(() => false),
+      // Photos still being sent after the user left the record open nothing from wherever the user is now.
+      concluir: () =>
+        this.router.url.startsWith('/veiculo-detalhes')
+          ? this.nav.navigateForward('/veiculo-foto', { queryParams: { id: String(idVeiculo) } }).catch(() => false)
+          : undefined,
     };
   }
 }

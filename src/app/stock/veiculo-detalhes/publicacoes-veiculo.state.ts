@@ -3,6 +3,7 @@ import { AlertController, ModalController } from '@ionic/angular';
 
 import { textoResposta } from '../../api/api-error';
 import { VeiculoService } from '../../api/veiculo.service';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 import { IntegradorClienteVeiculoApi, PlanoIntegrador } from '../../shared/veiculo.models';
 import { AlertService } from '../../shell/alert.service';
 import { IntegracaoResultadoComponent } from './integracao-resultado.component';
@@ -25,25 +26,27 @@ export class PublicacoesVeiculoState {
 
   /** Offers the portal's plans; only a plan with ads left, other than the current one, changes the publication. */
   async SelecionarPlano(publicacao: IntegradorClienteVeiculoApi): Promise<void> {
-    const resposta = await this.registro.pedir(() =>
-      this.veiculos.ObterPlanosIntegrador(this.registro.codigoCliente(), publicacao.IdIntegrador),
-    );
-    if (!resposta) return;
-    const planos: PlanoIntegrador[] = resposta.valor;
-    const dialogo = await this.alertCtrl.create({
-      header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
-      inputs: (planos ?? []).map((plano, i) => ({
-        type: 'radio' as const,
-        label: rotuloPlano(plano),
-        value: i,
-        checked: false,
-        handler: () => {
-          if (this.escolherPlano(publicacao.IdIntegrador, plano)) void dialogo.dismiss();
-        },
-      })),
-      buttons: [{ text: 'CANCELAR', role: 'cancel' }],
+    // The plans' fetch is part of the opening: a second tap meanwhile fetches and opens nothing.
+    await abrirUmaVez(async () => {
+      const resposta = await this.registro.pedir(() =>
+        this.veiculos.ObterPlanosIntegrador(this.registro.codigoCliente(), publicacao.IdIntegrador),
+      );
+      if (!resposta) return null;
+      const dialogo = await this.alertCtrl.create({
+        header: `Plano ${publicacao.DescricaoIntegrador ?? ''}`,
+        inputs: resposta.valor.map((plano, i) => ({
+          type: 'radio' as const,
+          label: rotuloPlano(plano),
+          value: i,
+          checked: false,
+          handler: () => {
+            if (this.escolherPlano(publicacao.IdIntegrador, plano)) void dialogo.dismiss();
+          },
+        })),
+        buttons: [{ text: 'CANCELAR', role: 'cancel' }],
+      });
+      return dialogo;
     });
-    await dialogo.present();
   }
 
   /** Applies the plan to the portal's publication on screen; false when the plan may not be chosen. */
@@ -90,7 +93,8 @@ export class PublicacoesVeiculoState {
     const resposta = await this.enviar('Excluindo...', () =>
       this.veiculos.ExcluirVeiculoIntegracao(this.registro.idVeiculo, publicacao.IdIntegrador),
     );
-    if (resposta !== undefined) await this.alerta.Show('Lumora', textoResposta(resposta?.Message));
+    const texto = resposta === undefined ? '' : textoResposta(resposta);
+    if (texto) await this.alerta.Show('Lumora', texto);
   }
 
   async VisualizarAnuncio(publicacao: IntegradorClienteVeiculoApi): Promise<void> {

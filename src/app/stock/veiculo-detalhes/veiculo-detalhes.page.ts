@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
 import {
@@ -13,6 +12,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { formatarData } from '../../shared/datas';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
+import { aoReceberParametro } from '../../shared/parametro-rota';
 import { FotoAtalhosComponent } from './foto-atalhos.component';
 import { PublicacoesVeiculoComponent } from './publicacoes-veiculo.component';
 import { PublicacoesVeiculoState } from './publicacoes-veiculo.state';
@@ -30,7 +30,6 @@ import { VeiculoDetalhesState } from './veiculo-detalhes.state';
 export class VeiculoDetalhesPage {
   readonly state = inject(VeiculoDetalhesState);
   readonly publicacoes = inject(PublicacoesVeiculoState);
-  private readonly route = inject(ActivatedRoute);
 
   readonly dinheiro = textoDinheiroOuVazio;
   readonly data = formatarData;
@@ -40,10 +39,7 @@ export class VeiculoDetalhesPage {
 
   constructor() {
     addIcons({ chevronForward, imagesOutline, shareOutline, statsChart, trashOutline });
-  }
-
-  /** Every activation loads the record: first opening, a forward navigation back to it, a return. */
-  ionViewWillEnter(): void {
-    void this.state.ObterVeiculo(this.route.snapshot.queryParamMap.get('id') ?? '');
+    // Every delivery of the query loads the record: first opening, a forward navigation to this kept page, a return.
+    aoReceberParametro('id', (id) => this.state.ObterVeiculo(id ?? ''));
   }
 }

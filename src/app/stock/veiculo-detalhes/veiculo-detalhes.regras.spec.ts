@@ -249,6 +249,9 @@ describe('INFORMAÇÕES rows', () => {
     expect(por('Preço Site').valor).toBe('R$ 119.990,00');
     expect(por('Preço Classificado').valor).toBe('R$ 121.500,50');
     expect(por('KM').valor).toBe('32500 km');
+    for (const Kilometragem of [null, '']) {
+      expect(linhasInformacoes(ADMIN, veiculo({ Kilometragem } as never)).find((l) => l.label === 'KM')!.valor).toBe('');
+    }
     expect(por('Cor')).toMatchObject({ valor: 'PRATA', rota: 'veiculo06-cor' });
     expect(linhas.filter((l) => l.params).map((l) => l.rota)).toEqual(['veiculo-marcador']);
     expect(por('Opcionais (3)').rota).toBe('veiculo14-opcionais');

@@ -209,7 +209,7 @@ export function linhasInformacoes(sessao: PerfilRegistro | null, veiculo: Veicul
       reage: edita,
       mostrada: tipo !== TipoVeiculo.Carro,
     },
-    { label: 'KM', valor: `${texto(veiculo.Kilometragem)} km`, rota: 'veiculo10-km', reage: edita },
+    { label: 'KM', valor: texto(veiculo.Kilometragem).trim() ? `${texto(veiculo.Kilometragem)} km` : '', rota: 'veiculo10-km', reage: edita },
     { label: 'Placa', valor: texto(veiculo.Placa), rota: 'veiculo11-placa', reage: edita },
     { label: 'Chassi', valor: texto(veiculo.Chassi), rota: 'veiculo-chassi', reage: edita },
     { label: 'Renavam', valor: texto(veiculo.Renavam), rota: 'veiculo-renavam', reage: edita },

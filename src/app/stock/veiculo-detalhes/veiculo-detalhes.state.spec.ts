@@ -189,6 +189,54 @@ describe('VeiculoDetalhesState', () => {
       expect(s.veiculo()).toBeNull();
     });
 
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['an empty text', ''],
+      ['an empty record', {}],
+      ['a list', [VEICULO]],
+      ['a bare text', 'ok'],
+    ])('a record answered with %s is reported, shows nothing and writes nothing', async (_nome, resposta) => {
+      api['ObterVeiculoIntegracao'].mockResolvedValue(resposta);
+      const s = criar();
+      await s.ObterVeiculo('7');
+      expect(alerta.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'Veículo não encontrado.');
+      expect(s.veiculo()).toBeNull();
+      expect(TestBed.inject(PublicacoesVeiculoState).barraAtualizar()).toBe(false);
+      expect(localStorage.getItem(VEICULO_STORAGE)).toBeNull();
+    });
+
+    it('another id clears the record and tab lists at once; a failed load of it leaves nothing to act on', async () => {
+      const s = criar();
+      await s.ObterVeiculo('7');
+      s.AlterarTab('tabDespesas');
+      await flush();
+      expect(s.despesas()).toHaveLength(2);
+      const outro = adiado<Veiculo>();
+      api['ObterVeiculoIntegracao'].mockReturnValueOnce(outro.promise);
+      const carga = s.ObterVeiculo('8');
+      expect(s.veiculo()).toBeNull();
+      expect(s.despesas()).toBeNull();
+      expect(s.controles()).toBeNull();
+      outro.reject(erro('Veículo não encontrado.'));
+      await carga;
+      expect(s.veiculo()).toBeNull();
+      await s.StatusSite(true);
+      expect(api['AtualizarStatusSite']).not.toHaveBeenCalled();
+    });
+
+    it('an answer for the vehicle shown before is dropped once another id is asked for', async () => {
+      const s = criar();
+      const antigo = adiado<Veiculo>();
+      api['ObterVeiculoIntegracao'].mockReturnValueOnce(antigo.promise);
+      const primeira = s.ObterVeiculo('7');
+      const segunda = s.ObterVeiculo('8');
+      await segunda;
+      antigo.resolve({ ...structuredClone(VEICULO), Codigo: 7, DescricaoModelo: 'ANTIGO' });
+      await primeira;
+      expect(s.veiculo()?.DescricaoModelo).not.toBe('ANTIGO');
+      expect(api['ObterVeiculoIntegracao']).toHaveBeenLastCalledWith('8');
+    });
+
     it('a reload answered after another tab was chosen selects the first tab again', async () => {
       const s = criar();
       await s.ObterVeiculo('7');
@@ -352,12 +400,41 @@ describe('VeiculoDetalhesState', () => {
       expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/veiculo-estoque');
     });
 
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['an empty text', ''],
+      ['a record', {}],
+    ])('a switch, deletion or ad removal answered with %s shows no empty alert', async (_nome, resposta) => {
+      for (const nome of ['AtualizarStatusSite', 'ExcluirVeiculo', 'ExcluirVeiculoIntegracao']) api[nome].mockResolvedValue(resposta);
+      const s = criar();
+      await s.ObterVeiculo('7');
+      await s.StatusSite(false);
+      await s.ExcluirVeiculo();
+      dialogos[0].opts.buttons[0].handler();
+      await flush();
+      await TestBed.inject(PublicacoesVeiculoState).ExcluirAnuncio(VEICULO.IntegradorClienteVeiculoApiList![0]);
+      expect(alerta.Show).not.toHaveBeenCalled();
+      expect(nav.navigateForward).toHaveBeenCalledExactlyOnceWith('/veiculo-estoque');
+    });
+
     it('shares the site link as a link only', async () => {
       const s = criar();
       await s.ObterVeiculo('7');
       await s.CompartilharAnuncio();
       expect(share.share).toHaveBeenCalledExactlyOnceWith({ url: 'https://lumoramotors.com.br/veiculo/7' });
     });
+
+    it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'lumoramotors.com.br/veiculo/7'])(
+      'does not share %s: the invalid-link alert instead',
+      async (link) => {
+        api['ObterVeiculoIntegracao'].mockResolvedValue({ ...VEICULO, LinkSite: link });
+        const s = criar();
+        await s.ObterVeiculo('7');
+        await s.CompartilharAnuncio();
+        expect(share.share).not.toHaveBeenCalled();
+        expect(alerta.Show).toHaveBeenCalledExactlyOnceWith('Lumora', 'Não foi possível abrir o link: o endereço é inválido.');
+      },
+    );
   });
 
   describe('portal publishing', () => {

@@ -2,11 +2,14 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { AlertController, ModalController, NavController } from '@ionic/angular';
 
 import { textoResposta } from '../../api/api-error';
+import { registroOuNulo } from '../../api/forma-resposta';
 import { LeadService } from '../../api/lead.service';
 import { VeiculoService } from '../../api/veiculo.service';
 import { ShareSheet } from '../../platform/share-sheet';
-import { SystemBrowser } from '../../platform/system-browser';
+import { browsableUrl, SystemBrowser } from '../../platform/system-browser';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 import { LeadPorVeiculo } from '../../shared/lead.models';
+import { PedidoEditor } from '../../shared/pedido-editor';
 import { SessaoUsuario } from '../../shared/sessao-usuario';
 import { MostrarOverlay, pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { gravarVeiculoStorage, VEICULO_STORAGE } from '../../shared/veiculo-storage';
@@ -52,6 +55,7 @@ export class VeiculoDetalhesState {
   private readonly nav = inject(NavController);
   private readonly shareSheet = inject(ShareSheet);
   private readonly browser = inject(SystemBrowser);
+  private readonly pedidoEditor = inject(PedidoEditor);
 
   /** Read once, for the gates. */
   readonly sessao: SessaoUsuario | null = this.usuario.ObterSessao();
@@ -94,8 +98,9 @@ export class VeiculoDetalhesState {
   });
   readonly totais = computed(() => totaisDespesas(this.despesas() ?? []));
 
-  /** Loads the record for the `id` delivered to the screen. */
+  /** Loads the record for the `id` delivered to the screen; another vehicle's record and lists are cleared first. */
   ObterVeiculo(id: string): Promise<void> {
+    if (id !== this.idVeiculo) this.limpar();
     this.idVeiculo = id;
     return this.carregar(true);
   }
@@ -105,13 +110,27 @@ export class VeiculoDetalhesState {
     return this.carregar(false);
   }
 
+  /** Nothing of the vehicle shown before stays, so no action can apply to it under another id. */
+  private limpar(): void {
+    this.veiculo.set(null);
+    this.statusSite.set(false);
+    this.tabSelected.set('tabInfo');
+    this.documentos.set(null);
+    this.despesas.set(null);
+    this.ordemServico.set(null);
+    this.leads.set(null);
+    this.resumoFinanceiro.set(null);
+  }
+
   /** Steps of every load; the reloads after an update or a removal run without the overlay. */
   private async carregar(comOverlay: boolean): Promise<void> {
-    const resposta = await this.pedir(() => this.veiculos.ObterVeiculoIntegracao(this.idVeiculo), comOverlay ? undefined : null);
-    if (!resposta) return;
-    const veiculo: Veiculo = resposta.valor;
-    if (!veiculo || typeof veiculo !== 'object') {
-      // An empty answer holds no record: reported, and nothing is replaced or written.
+    const id = this.idVeiculo;
+    const resposta = await this.pedirDoVeiculo(id, () => this.veiculos.ObterVeiculoIntegracao(id), comOverlay ? undefined : null);
+    // The answer for a vehicle no longer asked for is dropped.
+    if (!resposta || id !== this.idVeiculo) return;
+    const veiculo = registroOuNulo<Veiculo>(resposta.valor, ['Codigo']);
+    if (!veiculo) {
+      // An answer that is no vehicle record: reported, and nothing is replaced or written.
       await this.alerta.Show('Lumora', 'Veículo não encontrado.');
       return;
     }
@@ -140,7 +159,7 @@ export class VeiculoDetalhesState {
         void this.buscar(() => this.leadsApi.ObterLeadsPorVeiculo(this.idVeiculo), this.leads);
         break;
       case 'tabResumoFinanceiro':
-        void this.buscar(() => this.veiculos.ObterResumoFinanceiro(this.idVeiculo), this.resumoFinanceiro);
+        void this.buscar(async () => registroOuNulo<ResumoFinanceiro>(await this.veiculos.ObterResumoFinanceiro(this.idVeiculo)), this.resumoFinanceiro);
         break;
       default:
         break;
@@ -148,14 +167,15 @@ export class VeiculoDetalhesState {
   }
 
   private async buscar<T>(pedido: () => Promise<T>, destino: { set(valor: T): void }): Promise<void> {
-    const resposta = await this.pedir(pedido);
-    if (resposta) destino.set(resposta.valor);
+    const id = this.idVeiculo;
+    const resposta = await this.pedirDoVeiculo(id, pedido);
+    if (resposta && id === this.idVeiculo) destino.set(resposta.valor);
   }
 
   /** "Ativo no Site" changed by the user; a failure puts the switch back. */
   async StatusSite(novo: boolean): Promise<void> {
     const anterior = this.statusSite();
-    if (novo === anterior) return;
+    if (novo === anterior || !this.veiculo()) return;
     this.statusSite.set(novo);
     if (this.enviando()) {
       this.statusSite.set(anterior);
@@ -165,39 +185,47 @@ export class VeiculoDetalhesState {
       () => this.veiculos.AtualizarStatusSite(this.idVeiculo, novo, this.codigoUsuario()),
       () => this.statusSite.set(anterior),
     );
-    if (resposta) await this.alerta.Show('Lumora', textoResposta(resposta.valor));
+    const texto = resposta ? textoResposta(resposta.valor) : '';
+    if (texto) await this.alerta.Show('Lumora', texto);
   }
 
   /** Asks "Tem Certeza ?"; "Sim" deletes and goes to the stock list. */
   async ExcluirVeiculo(): Promise<void> {
-    const confirmacao = await this.alertCtrl.create({
-      header: 'Excluir Veículo',
-      message: 'Tem Certeza ?',
-      buttons: [
-        { text: 'Sim', handler: () => void this.confirmarExclusao() },
-        { text: 'Não', role: 'cancel' },
-      ],
-    });
-    await confirmacao.present();
+    await abrirUmaVez(() =>
+      this.alertCtrl.create({
+        header: 'Excluir Veículo',
+        message: 'Tem Certeza ?',
+        buttons: [
+          { text: 'Sim', handler: () => void this.confirmarExclusao() },
+          { text: 'Não', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   private async confirmarExclusao(): Promise<void> {
     const resposta = await this.enviar(() => this.veiculos.ExcluirVeiculo(this.idVeiculo, this.codigoUsuario()));
     if (!resposta) return;
-    await this.alerta.Show('Lumora', textoResposta(resposta.valor));
+    const texto = textoResposta(resposta.valor);
+    if (texto) await this.alerta.Show('Lumora', texto);
     await this.nav.navigateForward('/veiculo-estoque');
   }
 
-  /** Shares the site link, as a link only. */
+  /** Shares the site link, as a link only; an address that is not http or https is reported, not shared. */
   async CompartilharAnuncio(): Promise<void> {
     const link = this.veiculo()?.LinkSite;
     if (!link) return;
+    if (typeof link !== 'string' || !browsableUrl(link)) {
+      await this.alerta.Show('Lumora', LINK_INVALIDO);
+      return;
+    }
     await this.shareSheet.share({ url: link });
   }
 
   /** An INFORMAÇÕES row: its screen when it reacts; the record travels under `VeiculoStorage`. */
   async AbrirLinha(linha: LinhaInformacao): Promise<void> {
     if (!linha.reage) return;
+    this.pedidoEditor.pedir(linha.rota);
     await this.nav.navigateForward(`/${linha.rota}`, linha.params ? { queryParams: linha.params } : undefined);
   }
 
@@ -240,14 +268,15 @@ export class VeiculoDetalhesState {
 
   /** The FIPE price history of the vehicle's version, in a modal closed by swiping. */
   async VisualizarHistoricoFipe(): Promise<void> {
-    const { ModalGraficoFipePage } = await import('../../vehicle-entry/modal-grafico-fipe/modal-grafico-fipe.page');
-    const modal = await this.modalCtrl.create({
-      component: ModalGraficoFipePage,
-      componentProps: { idVersao: this.veiculo()?.IdVersao },
-      canDismiss: true,
-      presentingElement: (document.querySelector('ion-router-outlet') as HTMLElement | null) ?? undefined,
+    await abrirUmaVez(async () => {
+      const { ModalGraficoFipePage } = await import('../../vehicle-entry/modal-grafico-fipe/modal-grafico-fipe.page');
+      return this.modalCtrl.create({
+        component: ModalGraficoFipePage,
+        componentProps: { idVersao: this.veiculo()?.IdVersao },
+        canDismiss: true,
+        presentingElement: (document.querySelector('ion-router-outlet') as HTMLElement | null) ?? undefined,
+      });
     });
-    await modal.present();
   }
 
   /** Opens an address in the system browser; one it refuses is reported. */
@@ -272,6 +301,18 @@ export class VeiculoDetalhesState {
   /** A request of the record under the busy overlay (see `pedidoComOverlay`). */
   pedir<T>(pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
     return pedidoComOverlay(this.loading, this.alerta, pedido, mostrar);
+  }
+
+  /** A request for one vehicle: once another vehicle is asked for, its failure is not reported (it answers null). */
+  private pedirDoVeiculo<T>(id: string, pedido: () => Promise<T>, mostrar?: MostrarOverlay): Promise<{ valor: T } | null> {
+    return this.pedir(async () => {
+      try {
+        return await pedido();
+      } catch (err) {
+        if (id !== this.idVeiculo) return null as T;
+        throw err;
+      }
+    }, mostrar);
   }
 
   /** Read inside a request, so that without a session nothing is sent. */

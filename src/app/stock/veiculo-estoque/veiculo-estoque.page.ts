@@ -1,15 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 
 import { addIcons } from 'ionicons';
 import { add, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
 import { ActionSheetController, InfiniteScrollCustomEvent, IonicModule, ModalController, NavController } from '@ionic/angular';
 
 import { textoDinheiro } from '../../shared/mascaras';
+import { aoReceberParametro } from '../../shared/parametro-rota';
 import { VeiculoResumo } from '../../shared/veiculo.models';
 import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
 import { OPCOES_ORDENACAO } from './estoque-regras';
 import { VeiculoEstoqueState } from './veiculo-estoque.state';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 /** Brand, model and model year joined by single spaces. */
 export function tituloCartao(v: VeiculoResumo): string {
@@ -30,7 +31,6 @@ export function precoCartao(v: VeiculoResumo): string {
 })
 export class VeiculoEstoquePage {
   readonly state = inject(VeiculoEstoqueState);
-  private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheet = inject(ActionSheetController);
@@ -40,11 +40,8 @@ export class VeiculoEstoquePage {
 
   constructor() {
     addIcons({ add, funnelOutline, swapVerticalOutline });
-  }
-
-  /** Each activation (creation, a new navigation to this page, a return to it) reads the query and fetches once. */
-  ionViewWillEnter(): void {
-    void this.state.chegada(this.route.snapshot.queryParamMap.get('tipo'));
+    // Each delivery of the query (creation, a new navigation to this kept page, a return to it) fetches once.
+    aoReceberParametro('tipo', (tipo) => this.state.chegada(tipo));
   }
 
   filterVeiculos(texto: string | null | undefined): void {
@@ -52,23 +49,26 @@ export class VeiculoEstoquePage {
   }
 
   async SelecionarOrdenacao(): Promise<void> {
-    const sheet = await this.actionSheet.create({
-      header: 'ORDENAR POR',
-      buttons: [
-        ...OPCOES_ORDENACAO.map((o) => ({ text: o.texto, handler: () => this.state.OrdenacaoVeiculos(o.codigo) })),
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    await abrirUmaVez(() =>
+      this.actionSheet.create({
+        header: 'ORDENAR POR',
+        buttons: [
+          ...OPCOES_ORDENACAO.map((o) => ({ text: o.texto, handler: () => this.state.OrdenacaoVeiculos(o.codigo) })),
+          { text: 'Cancelar', role: 'cancel' },
+        ],
+      }),
+    );
   }
 
   async SelecionarFiltro(): Promise<void> {
-    const { ModalFiltroVeiculoPage } = await import('../modal-filtro-veiculo/modal-filtro-veiculo.page');
-    const modal = await this.modalCtrl.create({
-      component: ModalFiltroVeiculoPage,
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    const modal = await abrirUmaVez(async () => {
+      const { ModalFiltroVeiculoPage } = await import('../modal-filtro-veiculo/modal-filtro-veiculo.page');
+      return this.modalCtrl.create({
+        component: ModalFiltroVeiculoPage,
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+      });
     });
-    await modal.present();
+    if (!modal) return;
     const { data } = await modal.onDidDismiss<RespostaFiltro | { dismissed: true } | undefined>();
     if (!data || 'dismissed' in data) return;
     await this.state.aplicarRespostaFiltro(data);

@@ -9,6 +9,7 @@ import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { FotosVeiculo } from './fotos-veiculo';
 import { VeiculoFotoState } from './veiculo-foto.state';
+import { abrirUmaVez } from '../../shared/abertura-unica';
 
 /** "Fotos": the photos of one vehicle in two columns, with upload, ordering and deletion. */
 @Component({
@@ -46,12 +47,13 @@ export class VeiculoFotoPage {
   }
 
   async FullScreenImagem(urlImagem: string): Promise<void> {
-    const { ImagemFullscreenPage } = await import('../../shell/imagem-fullscreen/imagem-fullscreen.page');
-    const modal = await this.modal.create({
-      component: ImagemFullscreenPage,
-      componentProps: { urlImagem },
-      presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+    await abrirUmaVez(async () => {
+      const { ImagemFullscreenPage } = await import('../../shell/imagem-fullscreen/imagem-fullscreen.page');
+      return this.modal.create({
+        component: ImagemFullscreenPage,
+        componentProps: { urlImagem },
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+      });
     });
-    await modal.present();
   }
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
+import { comoRegistro } from '../../api/forma-resposta';
 import { VeiculoService } from '../../api/veiculo.service';
 import { EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { FotoVeiculo } from '../../shared/models';
@@ -33,7 +34,8 @@ export class VeiculoFotoState {
   private salvar(): EnvioFotos<FotoVeiculo> {
     const id = this.idVeiculo;
     return {
-      enviar: (base64) => this.veiculos.SalvarFoto(id, base64, true),
+      // The stored photo is appended: an answer that is no photo record is a failure.
+      enviar: async (base64) => comoRegistro<FotoVeiculo>(await this.veiculos.SalvarFoto(id, base64, true), ['Codigo']),
       aoEnviar: (foto) => this.fotos.update((fotos) => [...fotos, foto]),
     };
   }

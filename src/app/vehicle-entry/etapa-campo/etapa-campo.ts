@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, OnInit } from '@angular/core';
 
 import { VeiculoService } from '../../api/veiculo.service';
 import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
@@ -11,6 +11,11 @@ export abstract class PaginaCampoEtapa {
 
   /** "AVANÇAR", "CONCLUIR" or "SALVAR". */
   abstract ProximaPagina(): unknown;
+
+  /** A reused view asked for as an editor opens again through its own `ngOnInit`. */
+  ionViewWillEnter(): void {
+    this.etapa.entrar(() => (this as Partial<OnInit>).ngOnInit?.());
+  }
 
   VoltarPagina(): Promise<unknown> {
     return this.etapa.voltar();

@@ -89,6 +89,11 @@ export abstract class PaginaListaEdicao extends PaginaListaEtapa<LinhaCodigo> im
     else this.lista.definir(PORTAS);
   }
 
+  /** A reused view asked for as an editor opens again: frame and list. */
+  ionViewWillEnter(): void {
+    this.etapa.entrar(() => this.ngOnInit());
+  }
+
   ProximaPagina(linha: LinhaCodigo): Promise<unknown> {
     const { campo, atualizar } = this.editor;
     return this.etapa.escolher({ [campo]: linha.Codigo }, (idVeiculo, idUsuario) =>

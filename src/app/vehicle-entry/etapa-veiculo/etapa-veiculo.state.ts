@@ -1,7 +1,9 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
+import { codigoOuFalha } from '../../api/forma-resposta';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
+import { PedidoEditor } from '../../shared/pedido-editor';
 import { Veiculo } from '../../shared/veiculo.models';
 import { alterarVeiculoStorage, lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
@@ -25,9 +27,14 @@ export class EtapaVeiculo {
   private readonly alert = inject(AlertService);
   private readonly usuario = inject(UsuarioService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly pedidoEditor = inject(PedidoEditor);
 
   private rota: RotaEtapa = 'veiculo01-marca';
   private salvando = false;
+  /** The screen has been shown once; a later showing may be a reuse of this view. */
+  private mostrada = false;
+  /** Opened again as an editor in a view the record did not open: the record is not beneath it. */
+  private reaberta = false;
 
   readonly quadro = signal<QuadroEtapa | null>(null);
 
@@ -35,6 +42,20 @@ export class EtapaVeiculo {
   abrir(rota: RotaEtapa, cotacaoMarca = false): void {
     this.rota = rota;
     this.quadro.set(quadroEtapa(rota, lerVeiculoStorage(), cotacaoMarca));
+  }
+
+  /**
+   * Each showing of the screen. When the record asked for this step as an editor and Ionic showed this
+   * existing view (left in the stack by a new entry), the step opens again: `reabrir` decides the frame and
+   * reads its inputs from the record held now.
+   */
+  entrar(reabrir: () => void): void {
+    const pedida = this.pedidoEditor.consumir(this.rota);
+    if (pedida && this.mostrada) {
+      this.reaberta = true;
+      reabrir();
+    }
+    this.mostrada = true;
   }
 
   /** The frame of an editor that is no entry step: the title, the cross back to the record, "SALVAR". */
@@ -50,7 +71,9 @@ export class EtapaVeiculo {
 
   /** The cross: back to the record in edit mode, else `home` as a backward move. Saves nothing. */
   fechar(): Promise<unknown> {
-    if (this.quadro()?.edicao) return this.voltarAoAnterior(ROTA_REGISTRO, { id: codigoVeiculo(lerVeiculoStorage()) });
+    const registro = { id: codigoVeiculo(lerVeiculoStorage()) };
+    if (this.quadro()?.edicao && this.reaberta) return this.nav.navigateBack(ROTA_REGISTRO, { queryParams: registro }).catch(() => false);
+    if (this.quadro()?.edicao) return this.voltarAoAnterior(ROTA_REGISTRO, registro);
     return this.nav.navigateBack(ROTA_HOME).catch(() => false);
   }
 
@@ -109,7 +132,8 @@ export class EtapaVeiculo {
    */
   salvarNovo(criar: () => Promise<number>): Promise<void> {
     return this.enviar(async () => {
-      const codigo = await criar();
+      // Only a usable code is a stored vehicle; the held record keeps 0 otherwise, so a retry saves it anew.
+      const codigo = codigoOuFalha(await criar());
       alterarVeiculoStorage({ Codigo: codigo });
       return codigo;
     });

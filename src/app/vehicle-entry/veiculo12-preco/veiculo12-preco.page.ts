@@ -4,15 +4,15 @@ import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { analytics, barChart } from 'ionicons/icons';
 
-import { elementoIonInput, MASCARA_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
+import { CampoDinheiro, elementoIonInput, MASCARA_CAMPO_DINHEIRO, textoDinheiro } from '../../shared/mascaras';
 import { Codigo } from '../../shared/models';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { AlertService } from '../../shell/alert.service';
 import { LoadingService } from '../../shell/loading.service';
-import { buscaVersaoMoto, textoFipe, textoValor, valorOuZero } from '../campos-entrada';
-import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
+import { buscaVersaoMoto, textoFipe } from '../campos-entrada';
+import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
 import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 import { ModalGraficoFipePage } from '../modal-grafico-fipe/modal-grafico-fipe.page';
@@ -34,10 +34,10 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
 
-  readonly mascara = MASCARA_DINHEIRO;
+  readonly mascara = MASCARA_CAMPO_DINHEIRO;
   readonly elementoMascara = elementoIonInput;
-  readonly preco = signal('');
-  readonly precoClassificados = signal('');
+  readonly preco = new CampoDinheiro();
+  readonly precoClassificados = new CampoDinheiro();
   readonly precoFipe = signal('');
   /** The version the dialogs receive. */
   private versao: Codigo | null | undefined = null;
@@ -50,8 +50,8 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
   ngOnInit(): void {
     this.etapa.abrir('veiculo12-preco');
     const v = lerVeiculoStorage();
-    this.preco.set(textoValor(v.Preco));
-    this.precoClassificados.set(textoValor(v.PrecoClassificados));
+    this.preco.mostrar(v.Preco);
+    this.precoClassificados.mostrar(v.PrecoClassificados);
     this.precoFipe.set(textoFipe(v.PrecoFipe));
     this.versao = v.IdVersao;
     if (buscaVersaoMoto(v)) void this.ObterVersaoMoto(v.IdModelo, v.AnoModelo);
@@ -65,13 +65,6 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
     this.precoFipe.set(textoFipe(versao?.PrecoFipe));
   }
 
-  aoDigitarPreco(evento: Event): void {
-    this.preco.set(textoDoEvento(evento));
-  }
-
-  aoDigitarClassificados(evento: Event): void {
-    this.precoClassificados.set(textoDoEvento(evento));
-  }
 
   VisualizarHistoricoFipe(): Promise<unknown> {
     return abrirDialogo(this.modal, ModalGraficoFipePage, { idVersao: this.versao });
@@ -83,10 +76,10 @@ export class Veiculo12PrecoPage extends PaginaCampoEtapa implements OnInit {
 
   /** An empty amount becomes 0 and shows it; both amounts go on together. */
   ProximaPagina(): Promise<unknown> {
-    const preco = valorOuZero(this.preco());
-    const precoClassificados = valorOuZero(this.precoClassificados());
-    if (this.preco() === '') this.preco.set(textoDinheiro(0));
-    if (this.precoClassificados() === '') this.precoClassificados.set(textoDinheiro(0));
+    const preco = this.preco.valor;
+    const precoClassificados = this.precoClassificados.valor;
+    if (this.preco.vazio) this.preco.texto.set(textoDinheiro(0));
+    if (this.precoClassificados.vazio) this.precoClassificados.texto.set(textoDinheiro(0));
     return this.etapa.escolher({ Preco: preco, PrecoClassificados: precoClassificados }, (idVeiculo, idUsuario) =>
       this.veiculos.AtualizarPreco(idVeiculo, preco, precoClassificados, idUsuario),
     );
