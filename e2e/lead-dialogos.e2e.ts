@@ -7,7 +7,7 @@ import { abrirLead, conversa, telaLead } from './lead-detalhes';
 const VENDEDOR = DEMO_USERS.vendedor.codigo;
 
 function dialogo(page: Page, titulo: string) {
-  return page.locator('ion-modal', { has: page.locator('ion-title', { hasText: titulo }) });
+  return page.locator('ion-modal:not(.overlay-hidden)', { has: page.locator('ion-title', { hasText: new RegExp(`^\\s*${titulo}\\s*$`) }) });
 }
 
 const DIAS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -99,7 +99,7 @@ test.describe('lead dialogs', () => {
     await telaLead(page).locator('ion-button.editar').click();
     await confirmarAlerta(page, 'Falha ao carregar o lead.');
     const d = dialogo(page, 'Cliente');
-    await expect(d.locator('ion-input.campo-nome input')).toHaveValue('');
+    await expect(d.locator('ion-input.campo-nome input:not(.cloned-input)')).toHaveValue('');
     await expect(d.locator('ion-button.salvar')).toHaveAttribute('aria-disabled', 'true');
     await d.locator('ion-button.fechar').click();
     await expect(d).toHaveCount(0);
@@ -108,15 +108,15 @@ test.describe('lead dialogs', () => {
 
     const lead = (await sim.state()).data.leads.find((l) => l.Codigo === 1002)!;
     await telaLead(page).locator('ion-button.editar').click();
-    await expect(d.locator('ion-input.campo-nome input')).toHaveValue(lead.Nome);
-    await expect(d.locator('ion-input.campo-telefone input')).toHaveValue(lead.Telefone);
-    await d.locator('ion-input.campo-email input').fill('bruno.c@exemplo.com.br');
-    await d.locator('ion-input.campo-cpf input').fill('');
-    await d.locator('ion-input.campo-cpf input').pressSequentially('12345678901');
-    await expect(d.locator('ion-input.campo-cpf input')).toHaveValue('123.456.789-01');
-    await d.locator('ion-input.campo-telefone2 input').fill('');
-    await d.locator('ion-input.campo-telefone2 input').pressSequentially('11987654321');
-    await expect(d.locator('ion-input.campo-telefone2 input')).toHaveValue('(11) 9876-54321');
+    await expect(d.locator('ion-input.campo-nome input:not(.cloned-input)')).toHaveValue(lead.Nome);
+    await expect(d.locator('ion-input.campo-telefone input:not(.cloned-input)')).toHaveValue(lead.Telefone);
+    await d.locator('ion-input.campo-email input:not(.cloned-input)').fill('bruno.c@exemplo.com.br');
+    await d.locator('ion-input.campo-cpf input:not(.cloned-input)').fill('');
+    await d.locator('ion-input.campo-cpf input:not(.cloned-input)').pressSequentially('12345678901');
+    await expect(d.locator('ion-input.campo-cpf input:not(.cloned-input)')).toHaveValue('123.456.789-01');
+    await d.locator('ion-input.campo-telefone2 input:not(.cloned-input)').fill('');
+    await d.locator('ion-input.campo-telefone2 input:not(.cloned-input)').pressSequentially('11987654321');
+    await expect(d.locator('ion-input.campo-telefone2 input:not(.cloned-input)')).toHaveValue('(11) 9876-54321');
     await semOverlay(page);
     await d.locator('ion-button.salvar').click();
     await confirmarAlerta(page, 'Dados adicionados com sucesso');
@@ -159,8 +159,8 @@ test.describe('lead dialogs: vehicle of interest and store history', () => {
     await expect(d.locator('.campo-modelo .escolha')).toHaveText(/ONIX/);
     await d.locator('ion-item.campo-versao').click();
     await confirmarAlerta(page, 'Favor selecionar o Ano Modelo');
-    await d.locator('ion-item.campo-ano input').pressSequentially('2023x9');
-    await expect(d.locator('ion-item.campo-ano input')).toHaveValue('2023');
+    await d.locator('ion-item.campo-ano input:not(.cloned-input)').pressSequentially('2023x9');
+    await expect(d.locator('ion-item.campo-ano input:not(.cloned-input)')).toHaveValue('2023');
     await d.locator('ion-item.campo-versao').click();
     await picker(page).locator('.picker-linha', { hasText: '1.0 LT TURBO' }).click();
     await expect(d.locator('.campo-versao .escolha')).toHaveText('1.0 LT TURBO');

@@ -51,7 +51,7 @@ test('the lead dialogs on a phone', async ({ page }, testInfo) => {
   await tela.locator('ion-segment-button[value="cliente"]').click();
   await settled(page);
   await tela.locator('ion-button.editar').click();
-  await expect(page.locator('ion-modal ion-input.campo-nome input')).toHaveValue('Ana Paula Ferreira');
+  await expect(page.locator('ion-modal ion-input.campo-nome input:not(.cloned-input)')).toHaveValue('Ana Paula Ferreira');
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/lead-cliente-${nome}.png` });
   await fechar(page);
