@@ -124,7 +124,7 @@ test.describe('lead detail actions', () => {
     await abrirLead(page, sim, '/lead-detalhes?id=1002', 'Bruno Carvalho');
     await telaLead(page).locator('ion-button.comentario').dblclick();
     await expect(page.locator('ion-modal')).toHaveCount(1);
-    await page.locator('ion-modal').evaluate((m) => (m as unknown as { dismiss(): Promise<boolean> }).dismiss());
+    await page.locator('ion-modal').evaluate((m) => (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect.poll(async () => (await sim.log('/api/Lead/ObterLead')).length).toBe(1);
     await expect(conversa(page)).toBeVisible();

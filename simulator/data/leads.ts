@@ -388,7 +388,7 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
     PrecoAnuncio: veiculo?.Preco ? veiculo.Preco + 2000 : 0,
     VeiculosInteresse: veiculo ? [] : [{ Marca: 'TOYOTA', Modelo: 'COROLLA CROSS', Versao: 'XRE 2.0' }],
     FotoMessenger: foto,
-    QuantidadeHistoricoLoja: n % 4 === 0 ? 1 : 0,
+    QuantidadeHistoricoLoja: n % 4 === 0 ? 4 : 0,
     DataLead: dataLead,
     DataVerificado: m.status === 1 && m.novas > 0 ? null : dataLead,
     DataPrimeiraResposta: m.status === 1 ? null : interacoes[1]?.DataInteracao ?? null,

@@ -8,6 +8,7 @@ import { lead } from './lead';
 import { leadAcoes } from './lead-acoes';
 import { leadCadastro } from './lead-cadastro';
 import { leadDetalhes } from './lead-detalhes';
+import { leadDialogos } from './lead-dialogos';
 import { ordemServico } from './ordem-servico';
 import { tarefa } from './tarefa';
 import { unidades } from './unidades';
@@ -29,6 +30,7 @@ export const AREAS: readonly Area[] = [
   leadCadastro,
   leadDetalhes,
   leadAcoes,
+  leadDialogos,
   veiculoDetalhes,
   veiculoFoto,
   veiculoEntrada,

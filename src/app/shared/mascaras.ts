@@ -108,16 +108,32 @@ const MASCARAS_TELEFONE: Readonly<Record<string, MaskitoOptions>> = {
  * 14 characters or fewer go back to four digits before the hyphen; exactly 15 reached from 14 under that
  * pattern (an eleventh digit typed) switches to five. Eleven digits pasted at once keep the pattern.
  */
-export function proximoPadraoTelefone(padrao: string, comprimento: number, anterior: number): string {
+export function proximoPadraoTelefone(padrao: string, comprimento: number, anterior: number, regra: RegraTelefone = 'digitado'): string {
   if (comprimento <= 14 && padrao === PADRAO_TELEFONE_CELULAR) return PADRAO_TELEFONE_FIXO;
-  if (comprimento === 15 && padrao === PADRAO_TELEFONE_FIXO && anterior === 14) return PADRAO_TELEFONE_CELULAR;
+  const vindoDe = regra === 'digitado' ? anterior === 14 : anterior > 14;
+  if (comprimento === 15 && padrao === PADRAO_TELEFONE_FIXO && vindoDe) return PADRAO_TELEFONE_CELULAR;
   return padrao;
 }
+
+/**
+ * When a phone text of 15 characters switches to five digits before the hyphen: `digitado` on the change that
+ * brings it from 14 to 15; `repetido` on a change that leaves it at 15 when it had 15 already (the customer
+ * dialog's rule: the eleventh digit stays under four digits until the next change).
+ */
+export type RegraTelefone = 'digitado' | 'repetido';
 
 /** A phone field whose pattern follows its text; its value is the text as shown, separators included. */
 export class CampoTelefone {
   padrao = PADRAO_TELEFONE_FIXO;
   private anterior = 0;
+
+  constructor(private readonly regra: RegraTelefone = 'digitado') {}
+
+  /** Takes a text loaded from the backend: its length is remembered, the pattern is kept. */
+  carregar(texto: string): string {
+    this.anterior = texto.length;
+    return texto;
+  }
 
   get mascara(): MaskitoOptions {
     return MASCARAS_TELEFONE[this.padrao];
@@ -125,7 +141,7 @@ export class CampoTelefone {
 
   /** Applies the pattern rule to the changed text; answers the text as the field shows it under the pattern now in force. */
   alterar(texto: string): string {
-    const padrao = proximoPadraoTelefone(this.padrao, texto.length, this.anterior);
+    const padrao = proximoPadraoTelefone(this.padrao, texto.length, this.anterior, this.regra);
     this.anterior = texto.length;
     if (padrao === this.padrao) return texto;
     this.padrao = padrao;
