@@ -110,6 +110,8 @@ test.describe('lead dialogs', () => {
     await telaLead(page).locator('ion-button.editar').click();
     await expect(d.locator('ion-input.campo-nome input:not(.cloned-input)')).toHaveValue(lead.Nome);
     await expect(d.locator('ion-input.campo-telefone input:not(.cloned-input)')).toHaveValue(lead.Telefone);
+    // The load's overlay takes the focus while it fades out: type only once it has gone.
+    await semOverlay(page);
     await d.locator('ion-input.campo-email input:not(.cloned-input)').fill('bruno.c@exemplo.com.br');
     await d.locator('ion-input.campo-cpf input:not(.cloned-input)').fill('');
     await d.locator('ion-input.campo-cpf input:not(.cloned-input)').pressSequentially('12345678901');
