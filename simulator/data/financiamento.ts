@@ -26,10 +26,10 @@ export interface TabelaSeed {
 
 /** Tables of the partner; 4502 offers no class 3 insurance and 4504 answers no offers at all. */
 export const TABELAS: readonly TabelaSeed[] = [
-  { IdTabela: 4501, Descricao: 'CDC Leves Seminovos 2021 em diante', taxaMensal: 1.49, oferecida: (m) => m.AnoModelo >= 2021, classes: [1, 2, 3] },
-  { IdTabela: 4502, Descricao: 'CDC Leves Seminovos até 2020', taxaMensal: 1.89, oferecida: (m) => m.AnoModelo <= 2020, classes: [1, 2] },
-  { IdTabela: 4503, Descricao: 'CDC Lojista Parceiro - Taxa Reduzida', taxaMensal: 1.29, oferecida: () => true, classes: [1, 2, 3] },
-  { IdTabela: 4504, Descricao: 'CDC Balão 30% - Parcela Final', taxaMensal: 1.39, oferecida: () => true, classes: [1, 3], semOfertas: true },
+  { IdTabela: 4501, Descricao: 'CDC Seminovos 2021 em diante', taxaMensal: 1.49, oferecida: (m) => m.AnoModelo >= 2021, classes: [1, 2, 3] },
+  { IdTabela: 4502, Descricao: 'CDC Seminovos até 2020', taxaMensal: 1.89, oferecida: (m) => m.AnoModelo <= 2020, classes: [1, 2] },
+  { IdTabela: 4503, Descricao: 'CDC Lojista - Taxa Reduzida', taxaMensal: 1.29, oferecida: () => true, classes: [1, 2, 3] },
+  { IdTabela: 4504, Descricao: 'CDC Balão 30% Parcela Final', taxaMensal: 1.39, oferecida: () => true, classes: [1, 3], semOfertas: true },
 ];
 
 /** The dealer's return on a table: R0 to R4, each adding 0.12 percentage points to the monthly rate. */
@@ -52,12 +52,12 @@ export interface SeguroSeed {
 
 /** Every insurance of the partner, classes mixed as it sends them. */
 export const SEGUROS: readonly SeguroSeed[] = [
-  { Class: 1, Caption: 'Prestamista Safra Essencial - 2,9%', Value: 'PRE-ESS', percentual: 2.9 },
-  { Class: 2, Caption: 'Parcela Protegida - R$ 24,90/mês', Value: 'PPR-24', mensal: 24.9 },
-  { Class: '3', Caption: 'Bens Protegidos Auto - R$ 19,90/mês', Value: 'BEN-19', mensal: 19.9 },
-  { Class: 1, Caption: 'Prestamista Safra Completo - 4,5%', Value: 'PRE-CMP', percentual: 4.5 },
-  { Class: '2', Caption: 'Parcela Protegida Plus (desemprego e incapacidade) - R$ 39,90/mês', Value: 'PPR-39', mensal: 39.9 },
-  { Class: 3, Caption: 'Bens Protegidos Residencial - R$ 14,90/mês', Value: 'BEN-14', mensal: 14.9 },
+  { Class: 1, Caption: 'Prestamista Essencial 2,9%', Value: 'PRE-ESS', percentual: 2.9 },
+  { Class: 2, Caption: 'Parcela Protegida R$ 24,90', Value: 'PPR-24', mensal: 24.9 },
+  { Class: '3', Caption: 'Bens Protegidos Auto R$ 19,90', Value: 'BEN-19', mensal: 19.9 },
+  { Class: 1, Caption: 'Prestamista Completo 4,5%', Value: 'PRE-CMP', percentual: 4.5 },
+  { Class: '2', Caption: 'Parcela Protegida Plus R$ 39,90', Value: 'PPR-39', mensal: 39.9 },
+  { Class: 3, Caption: 'Bens Residencial R$ 14,90', Value: 'BEN-14', mensal: 14.9 },
 ];
 
 /** The insurances a table offers, in the partner's order. */
