@@ -83,18 +83,18 @@ test.describe('financing simulation', () => {
 
     await semOverlay(page);
     await escolherNaRoda(page, 'linha-tabela', 'CDC Seminovos 2021 em diante');
-    await expect(linha(page, 'linha-tabela')).toContainText('CDC SEMINOVOS 2021 EM DIANTE');
+    await expect(linha(page, 'linha-tabela')).toContainText('CDC Seminovos 2021 em diante');
     await escolherNaRoda(page, 'linha-taxa', 'R2 - Retorno de 3,0%');
     await expect(linha(page, 'linha-prazo')).toContainText('TODOS');
     await escolherNaRoda(page, 'linha-prazo', '36 meses');
-    await expect(linha(page, 'linha-prazo')).toContainText('36 MESES');
+    await expect(linha(page, 'linha-prazo')).toContainText('36 meses');
     await primeiroBotao(page, 'linha-prazo', 'TODOS');
     await expect(linha(page, 'linha-prazo')).toContainText('TODOS');
     await escolherNaRoda(page, 'linha-seguro-1', 'Prestamista Completo 4,5%');
     await primeiroBotao(page, 'linha-seguro-1', 'Sem Seguro');
     await expect(linha(page, 'linha-seguro-1')).toContainText('SELECIONE');
     await escolherNaRoda(page, 'linha-seguro-2', 'Parcela Protegida R$ 24,90');
-    await expect(linha(page, 'linha-seguro-2')).toContainText('PARCELA PROTEGIDA R$ 24,90');
+    await expect(linha(page, 'linha-seguro-2')).toContainText('Parcela Protegida R$ 24,90');
     // The class 2 wheel offered only that class: the class 3 line still shows nothing chosen.
     await expect(linha(page, 'linha-seguro-3')).toContainText('SELECIONE');
 
@@ -137,7 +137,7 @@ test.describe('financing simulation', () => {
     await d.locator('ion-button.simular').click();
     await confirmarAlerta(page, 'Serviço de crédito indisponível no momento.');
     await expect(grupos.locator('.oferta')).toHaveCount(5);
-    await expect(linha(page, 'linha-seguro-2')).toContainText('PARCELA PROTEGIDA');
+    await expect(linha(page, 'linha-seguro-2')).toContainText('Parcela Protegida R$ 24,90');
 
     await d.locator('ion-button.fechar').click();
     await expect(d).toHaveCount(0);

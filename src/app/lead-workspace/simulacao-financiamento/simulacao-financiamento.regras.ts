@@ -69,9 +69,10 @@ export function textoVeiculoInicial(veiculo: unknown): string | null {
   return texto;
 }
 
-/** A line's text: its description upper-cased, or the line's word for no choice. */
-export function textoLinha(descricao: string | null, vazio = 'SELECIONE'): string {
-  return descricao === null || descricao === '' ? vazio : descricao.toLocaleUpperCase('pt-BR');
+/** A line's text: its description (upper-cased for the vehicle and the Molicar model), or the line's word for no choice. */
+export function textoLinha(descricao: string | null, vazio = 'SELECIONE', maiusculas = false): string {
+  if (descricao === null || descricao === '') return vazio;
+  return maiusculas ? descricao.toLocaleUpperCase('pt-BR') : descricao;
 }
 
 /** The lines whose wheel is guarded, with their preconditions in order. */

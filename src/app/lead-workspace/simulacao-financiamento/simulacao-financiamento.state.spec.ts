@@ -6,7 +6,7 @@ import { BASE, configurarApiTeste } from '../../api/testing/api-testing';
 import { OpcaoRoda } from '../../shared/roda/roda';
 import { Simulacao } from '../../shared/simulacao.models';
 import { shellDeTeste } from '../../shell/testing/shell-testing';
-import { agruparSimulacoes, FormSimulacao, formInicial, textoVeiculoInicial, verificarSimulacao } from './simulacao-financiamento.regras';
+import { agruparSimulacoes, FormSimulacao, formInicial, textoLinha, textoVeiculoInicial, verificarSimulacao } from './simulacao-financiamento.regras';
 import { EntradasSimulacao, SimulacaoFinanciamentoState } from './simulacao-financiamento.state';
 
 const API = `${BASE}/api/FinanciamentoSafra`;
@@ -133,6 +133,16 @@ describe('financing simulation', () => {
     ['FIAT  0', 'FIAT  0'],
   ])('the vehicle text %j shows %j', (veiculo, esperado) => {
     expect(textoVeiculoInicial(veiculo)).toBe(esperado);
+  });
+
+  it('lines: vehicle and Molicar model in capitals, the wheels\' texts as received, none as "SELECIONE" or "TODOS"', () => {
+    expect([
+      textoLinha('Honda HR-V 2023', 'SELECIONE', true),
+      textoLinha('CDC Seminovos até 2020'),
+      textoLinha(null),
+      textoLinha(null, 'TODOS'),
+      textoLinha(''),
+    ]).toEqual(['HONDA HR-V 2023', 'CDC Seminovos até 2020', 'SELECIONE', 'TODOS', 'SELECIONE']);
   });
 
   it('offers grouped 4, 3, 1 in the order received; other levels and empty levels are left out', () => {
