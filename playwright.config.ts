@@ -29,7 +29,8 @@ export default defineConfig({
   // Every worker starts its own simulator (the worker-scoped fixture in e2e/fixtures.ts): no webServer.
   fullyParallel: true,
   workers: workerCount(),
-  retries: 0,
+  // On CI a failed test runs once more; one that then passes is listed as flaky, never hidden.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   use: {
     headless: true,

@@ -3,6 +3,7 @@ import { AVALIACOES, confirmarAlerta, consultas, escolherNaFolha, lista, linhas,
 import { DEMO_USERS, expect, test } from './fixtures';
 import { arrastarParaBaixo } from './lead-cadastro';
 import { deliverPush } from './push';
+import { diaDoMes, tocarDia } from './calendario';
 
 const LISTA = '/api/AvaliacaoVeiculo/ObterAvaliacoes';
 const FILTRO = '/api/AvaliacaoVeiculo/ObterAvaliacoesFiltro';
@@ -85,10 +86,9 @@ test('filter round trip: untouched keys, the choices, "Limpar", "CANCELAR FILTRO
 
   await dialogo.locator('.data-cadastro').click();
   const calendario = page.locator('ion-popover ion-datetime');
-  await expect(calendario).toBeVisible();
-  const hoje = new Date();
-  const [ano, mes] = [hoje.getFullYear(), hoje.getMonth() + 1];
-  await calendario.locator(`.calendar-day[data-day="15"][data-month="${mes}"][data-year="${ano}"]`).click();
+  const dia15 = diaDoMes(15);
+  const [ano, mes] = [dia15.ano, dia15.mes];
+  await tocarDia(calendario, dia15);
   await expect(calendario).toHaveCount(0);
   await expect(dialogo.locator('.data-cadastro .valor')).toHaveText(`15/${String(mes).padStart(2, '0')}/${ano}`);
   await dialogo.getByRole('button', { name: 'Limpar' }).click();
@@ -111,7 +111,7 @@ test('filter round trip: untouched keys, the choices, "Limpar", "CANCELAR FILTRO
   // A date goes as the picker's text.
   await filtrar();
   await dialogo.locator('.data-avaliacao').click();
-  await calendario.locator(`.calendar-day[data-day="15"][data-month="${mes}"][data-year="${ano}"]`).click();
+  await tocarDia(calendario, dia15);
   await expect(calendario).toHaveCount(0);
   await dialogo.getByRole('button', { name: 'FILTRAR' }).click();
   const dia = `${ano}-${String(mes).padStart(2, '0')}-15`;

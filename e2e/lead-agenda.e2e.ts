@@ -1,6 +1,7 @@
 import { navigateInApp, openMenu, reopen, signIn, tapMenuRow } from './app';
 import { DEMO_USERS, expect, test } from './fixtures';
 import { dayText, queryOf, saoPauloToday, signInSeller } from './leads';
+import { tocarDia } from './calendario';
 
 test.use({ timezoneId: 'America/Sao_Paulo' });
 
@@ -82,9 +83,8 @@ test('agenda: today, a row and no reload on return, a failed step, steps, a pick
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await bar.click();
   const picker = page.locator('ion-popover ion-datetime');
-  await expect(picker).toBeVisible();
   const [y, m] = [today.getUTCFullYear(), today.getUTCMonth() + 1];
-  await picker.locator(`.calendar-day[data-day="15"][data-month="${m}"][data-year="${y}"]`).click();
+  await tocarDia(picker, { ano: y, mes: m, dia: 15 });
   await expect(picker).toHaveCount(0);
   const fifteenth = new Date(Date.UTC(y, m - 1, 15));
   await expect(bar).toHaveText(dayText(fifteenth, 0, 'br'));

@@ -1,5 +1,6 @@
 import { abrirTela, picker, semOverlay, telaAtiva } from './lead-cadastro';
 import { DEMO_USERS, expect, test } from './fixtures';
+import { diaDoMes, tocarDia } from './calendario';
 
 const SCREENS = 'test-results/screens';
 
@@ -33,8 +34,7 @@ test.describe('lead registration, closing and templates on a phone', () => {
     await expect(page.locator('ion-popover ion-datetime')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SCREENS}/lead-finalizacao-calendario.png` });
-    const [ano, mes] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-    await page.locator(`ion-popover ion-datetime button.calendar-day[data-year="${ano}"][data-month="${mes}"][data-day="10"]`).click();
+    await tocarDia(page.locator('ion-popover ion-datetime'), diaDoMes(10));
     await expect(page.locator('ion-popover')).toBeHidden();
     await tela.locator('.campo-comentario textarea').fill('Venda à vista, entrega na sexta.');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_USERS, expect, test } from './fixtures';
 import { confirmarAlerta, picker, semOverlay } from './lead-cadastro';
 import { abrirLead, conversa, telaLead } from './lead-detalhes';
+import { diaDoMes, tocarDia } from './calendario';
 
 const VENDEDOR = DEMO_USERS.vendedor.codigo;
 
@@ -24,9 +25,9 @@ test.describe('lead dialogs', () => {
 
     await d.locator('ion-item.campo-data').click();
     const calendario = page.locator('ion-popover.painel-data ion-datetime');
-    const hoje = new Date();
-    const [y, m] = [hoje.getFullYear(), hoje.getMonth() + 1];
-    await calendario.locator(`.calendar-day[data-day="15"][data-month="${m}"][data-year="${y}"]`).click();
+    const dia15 = diaDoMes(15);
+    const [y, m] = [dia15.ano, dia15.mes];
+    await tocarDia(calendario, dia15);
     await expect(calendario).toHaveCount(0);
     await expect(d.locator('ion-item.campo-data .valor')).toHaveText(`15/${String(m).padStart(2, '0')}/${y}`);
     await d.locator('ion-button.salvar').click();

@@ -4,6 +4,7 @@ import { navigateInApp } from './app';
 import { expect, test } from './fixtures';
 import { telaLead } from './lead-detalhes';
 import { signInSeller } from './leads';
+import { diaDoMes, tocarDia } from './calendario';
 
 const SCREENS = 'test-results/screens';
 
@@ -33,8 +34,7 @@ test('the lead dialogs on a phone', async ({ page }, testInfo) => {
   await page.locator('ion-modal ion-item.campo-data').click();
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/lead-agendamento-data-${nome}.png` });
-  const hoje = new Date();
-  await page.locator(`ion-popover.painel-data .calendar-day[data-day="20"][data-month="${hoje.getMonth() + 1}"]`).click();
+  await tocarDia(page.locator('ion-popover.painel-data ion-datetime'), diaDoMes(20));
   await page.locator('ion-modal ion-item.campo-hora').click();
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/lead-agendamento-hora-${nome}.png` });

@@ -2,16 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { abrirTela, confirmarAlerta, picker, telaAtiva } from './lead-cadastro';
 import { DEMO_USERS, expect, test } from './fixtures';
+import { diaDoMes, textoIso, tocarDia } from './calendario';
 
 const VENDEDOR = DEMO_USERS.vendedor.codigo;
 
 /** Picks day 15 of the month the calendar opens on; answers that date as yyyy-MM-dd. */
 async function escolherDia15(page: Page): Promise<string> {
-  const [ano, mes] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  const calendario = page.locator('ion-popover ion-datetime');
-  await calendario.locator(`button.calendar-day[data-year="${ano}"][data-month="${mes}"][data-day="15"]`).click();
+  const dia = diaDoMes(15);
+  await tocarDia(page.locator('ion-popover ion-datetime'), dia);
   await expect(page.locator('ion-popover')).toBeHidden();
-  return `${ano}-${String(mes).padStart(2, '0')}-15`;
+  return textoIso(dia);
 }
 
 test.describe('lead closing', () => {
@@ -53,6 +53,8 @@ test.describe('lead closing', () => {
     const tela = telaAtiva(page);
     await tela.locator('.linha-data').click();
     const dia = await escolherDia15(page);
+    const [ano, mes] = dia.split('-');
+    await expect(tela.locator('.linha-data ion-note')).toHaveText(`15/${mes}/${ano}`);
     await tela.locator('.linha-situacao').click();
     await expect(picker(page).locator('ion-title')).toHaveText('Situação');
     const [lista] = await sim.log('/api/Lead/obterSubStatus');

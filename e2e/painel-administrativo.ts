@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { menuRows, openMenu, signIn, tapMenuRow } from './app';
 import { DEMO_USERS, expect } from './fixtures';
+import { diaDoMes, tocarDia } from './calendario';
 
 export const HOME_ADM = '/api/Administrativo/ObterHomeAdministrativo';
 export const VENDAS_MES = '/api/Administrativo/ObterVendasdoMes';
@@ -55,8 +56,6 @@ export async function fecharAlerta(page: Page, mensagem: string): Promise<void> 
 export async function escolherDia(page: Page, linha: Locator, dia: number): Promise<void> {
   await linha.click();
   const calendario = page.locator('ion-popover ion-datetime');
-  await expect(calendario).toBeVisible();
-  const hoje = new Date();
-  await calendario.locator(`.calendar-day[data-day="${dia}"][data-month="${hoje.getMonth() + 1}"][data-year="${hoje.getFullYear()}"]`).click();
+  await tocarDia(calendario, diaDoMes(dia));
   await expect(calendario).toHaveCount(0);
 }

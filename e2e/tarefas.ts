@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openMenu, signIn, tapMenuRow } from './app';
 import { expect, type DemoUser, type Sim } from './fixtures';
+import { tocarDia } from './calendario';
 
 export const LISTA = '/api/Tarefa/ObterTarefas';
 export const SALVAR = '/api/Tarefa/SalvarTarefa';
@@ -66,6 +67,13 @@ export async function responderAlerta(page: Page, botao: string): Promise<void> 
 export async function escolherDia(page: Page, dia: number): Promise<void> {
   const pop = page.locator('ion-popover.calendario');
   await expect(pop).toBeVisible();
-  await pop.locator('ion-datetime .calendar-month').nth(1).locator(`.calendar-day[data-day="${dia}"]`).click();
+  const calendario = pop.locator('ion-datetime');
+  const mes = calendario.locator('.calendar-month').nth(1);
+  await expect(mes).toBeAttached();
+  await tocarDia(calendario, {
+    ano: Number(await mes.locator('.calendar-day[data-year]').first().getAttribute('data-year')),
+    mes: Number(await mes.locator('.calendar-day[data-month]').first().getAttribute('data-month')),
+    dia,
+  });
   await expect(pop).toBeHidden();
 }

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { alertaNaTela, responderAlerta, semOverlay } from './aprovacao-venda';
 import { DEMO_USERS, expect, test } from './fixtures';
 import { abrirRegistro, botaoAba } from './veiculo-detalhes';
+import { diaDoMes, textoBr, tocarDia } from './calendario';
 
 const SALVAR = '/api/Administrativo/SalvarTransacao/';
 /** In stock with paid and open expenses (see simulator/data/registro.ts). */
@@ -19,12 +20,10 @@ function campo(tela: Locator, classe: string): Locator {
 /** Opens the date row's calendar and taps day 15 of the current month. */
 async function escolherDia15(page: Page, linha: Locator): Promise<string> {
   await linha.click();
-  const [ano, mes] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  const calendario = page.locator('ion-modal.calendario ion-datetime');
-  // The day itself, wherever the month carousel is while the dialog settles.
-  await calendario.locator(`button.calendar-day[data-year="${ano}"][data-month="${mes}"][data-day="15"]`).dispatchEvent('click');
+  const dia = diaDoMes(15);
+  await tocarDia(page.locator('ion-modal.calendario ion-datetime'), dia);
   await expect(page.locator('ion-modal.calendario')).toBeHidden();
-  return `15/${String(mes).padStart(2, '0')}/${ano}`;
+  return textoBr(dia);
 }
 
 /** Taps a row of the open picker by its text. */

@@ -6,6 +6,7 @@ import { navigateInApp, signIn } from './app';
 import { DEMO_USERS, expect, test } from './fixtures';
 import { alerta, botaoAba, fecharAlerta, registro, semOverlay } from './veiculo-detalhes';
 import { abrirFormulario, compartilhados, escolherCopia, formulario, lerPdf, ordemDe, primeiraPaginaPng, simularShare } from './veiculo-ordemservico';
+import { diaDoMes, textoIso, tocarDia } from './calendario';
 
 const VEICULO = 1024;
 const SALVAR_PATH = '/api/Administrativo/SalvarOrdemServico/';
@@ -30,20 +31,11 @@ function alturaFolha(page: Page): Promise<number> {
 }
 
 /** Taps a day of the month the picker shows (the current one), once the sheet and its calendar have settled; answers its "yyyy-MM-dd". */
-async function tocarDia(page: Page, dia: number): Promise<string> {
-  const { picker } = folha(page);
-  await expect(picker).toHaveClass(/datetime-ready/);
+async function tocarDiaDaFolha(page: Page, dia: number): Promise<string> {
   await expect.poll(() => alturaFolha(page)).toBeCloseTo(0.935, 2);
-  // The calendar shows the current month once it has scrolled to the middle of its three.
-  await expect
-    .poll(() => picker.evaluate((d) => {
-      const b = d.shadowRoot!.querySelector('.calendar-body') as HTMLElement;
-      return b.clientWidth > 0 && Math.abs(b.scrollLeft - b.clientWidth) < 1;
-    }))
-    .toBe(true);
-  const [ano, mes] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  await picker.locator(`button.calendar-day[data-year="${ano}"][data-month="${mes}"][data-day="${dia}"]`).click();
-  return `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')}`;
+  const escolhido = diaDoMes(dia);
+  await tocarDia(folha(page).picker, escolhido);
+  return textoIso(escolhido);
 }
 
 async function digitar(page: Page, campo: Locator, texto: string): Promise<void> {
@@ -58,7 +50,8 @@ test('a new order from the record tab: date sheets, the supplier picker, masked 
   await navigateInApp(page, `/veiculo-detalhes?id=${VEICULO}`);
   const rec = registro(page);
   await botaoAba(rec, 'ORDEM DE SERVIÇO').click();
-  const antes = await rec.locator('.cartao').count();
+  const antes = (await sim.state()).data.ordensServicoVeiculo.filter((o) => Number(o.IdVeiculo) === VEICULO).length;
+  await expect(rec.locator('.cartao')).toHaveCount(antes);
   await rec.getByRole('button', { name: 'ADICIONAR OS' }).click();
   const tela = formulario(page);
   await expect(tela.locator('ion-title')).toHaveText('Ordem de Serviço');
@@ -75,14 +68,14 @@ test('a new order from the record tab: date sheets, the supplier picker, masked 
   await expect(picker).toBeVisible();
   await expect(picker.locator('[slot="time-label"]')).toHaveText('Horário');
   expect(await modal.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('ion-backdrop')!).opacity)).toBe('0');
-  await tocarDia(page, 15);
+  await tocarDiaDaFolha(page, 15);
   await picker.getByRole('button', { name: 'Cancelar' }).click();
   await expect(modal).toHaveCount(0);
   await expect(linhaData(tela, 'Data de Entrada').locator('ion-note')).toHaveText(`${hoje} 00:00`);
 
   // OK puts the picked day with the picker's time.
   await linhaData(tela, 'Previsão de Entrega').click();
-  const previsao = await tocarDia(page, 20);
+  const previsao = await tocarDiaDaFolha(page, 20);
   await folha(page).picker.getByRole('button', { name: 'OK' }).click();
   await expect(folha(page).modal).toHaveCount(0);
   await expect(linhaData(tela, 'Previsão de Entrega').locator('ion-note')).toHaveText(new RegExp(`^${br(previsao)} \\d{2}:\\d{2}$`));
@@ -110,12 +103,12 @@ test('a new order from the record tab: date sheets, the supplier picker, masked 
   await expect(tela.locator('.cartao.conclusao ion-item')).toHaveCount(5);
   await expect(tela.locator('ion-list-header', { hasText: 'Solução' })).toBeVisible();
   await linhaData(tela, 'Data de Entrega').click();
-  await tocarDia(page, 21);
+  await tocarDiaDaFolha(page, 21);
   await folha(page).picker.getByRole('button', { name: 'OK' }).click();
   await expect(folha(page).modal).toHaveCount(0);
   await linhaData(tela, 'Data de Pagamento').click();
   await expect(folha(page).picker.getByRole('button', { name: 'OK' })).toHaveCount(0);
-  const pagamento = await tocarDia(page, 22);
+  const pagamento = await tocarDiaDaFolha(page, 22);
   await expect(folha(page).modal).toHaveCount(0);
   await expect(linhaData(tela, 'Data de Pagamento').locator('ion-note')).toHaveText(br(pagamento));
   await digitar(page, tela.locator('ion-item.valor-realizado ion-input'), '990');
@@ -148,7 +141,7 @@ test('a failed save keeps the form as it was, without a share button; SALVAR sen
   await expect((await alerta(page)).locator('.alert-message')).toHaveText('Favor digitar a Previsão de Entrega');
   await fecharAlerta(page);
   await linhaData(tela, 'Previsão de Entrega').click();
-  await tocarDia(page, 12);
+  await tocarDiaDaFolha(page, 12);
   await folha(page).picker.getByRole('button', { name: 'OK' }).click();
   await expect(folha(page).modal).toHaveCount(0);
 
