@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -41,33 +40,15 @@ import { aoReceberParametros } from '../../shared/parametro-rota';
 import { Interacao } from '../../shared/lead.models';
 import { LeadDetalhesState } from './lead-detalhes.state';
 import { FatiaConversaPipe } from './fatia-conversa.pipe';
+import { ItemConversaComponent, LOGO_OLX } from './item-conversa.component';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
-
-const urlCss = (dados: string): string => `url("${dados}")`;
-
-/** Icons of the conversation items as CSS images: thousands of items stay plain elements. */
-const ICONES_ITEM = {
-  'logo-whatsapp': urlCss(logoWhatsapp),
-  'logo-facebook': urlCss(logoFacebook),
-  'logo-instagram': urlCss(logoInstagram),
-  mail: urlCss(mail),
-  'mail-outline': urlCss(mailOutline),
-  relogio: urlCss(timeOutline),
-  enviada: urlCss(checkmark),
-  entregue: urlCss(checkmarkDone),
-  lida: urlCss(checkmarkDone),
-  concluir: urlCss(checkmarkCircleOutline),
-} as const;
-
-/** Path of the OLX logo under the back-office system. */
-const LOGO_OLX = '/content/images/midia/mini/midia_olx.png';
 
 /** The workspace of one lead: vehicle, conversation, customer and details, with the composer or the acceptance bar. */
 @Component({
   selector: 'app-lead-detalhes',
   templateUrl: 'lead-detalhes.page.html',
   styleUrls: ['lead-detalhes.page.scss'],
-  imports: [IonicModule, GroupByPipe, FatiaConversaPipe, NgTemplateOutlet, VistaInteracaoPipe],
+  imports: [IonicModule, GroupByPipe, FatiaConversaPipe, ItemConversaComponent, VistaInteracaoPipe],
   providers: [LeadDetalhesState, EnvioFotosService],
 })
 export class LeadDetalhesPage {
@@ -82,8 +63,6 @@ export class LeadDetalhesPage {
 
   readonly dataHora = dataHoraExibida;
   readonly dinheiro = textoDinheiroOuVazio;
-  readonly icones: Record<string, string> = ICONES_ITEM;
-  readonly rotulosEntrega: Record<string, string> = { relogio: 'Enviando', enviada: 'Enviada', entregue: 'Entregue', lida: 'Lida' };
 
   constructor() {
     addIcons({

@@ -4,29 +4,19 @@ import { addIcons } from 'ionicons';
 import { add, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
 import { ActionSheetController, InfiniteScrollCustomEvent, IonicModule, ModalController, NavController } from '@ionic/angular';
 
-import { textoDinheiro } from '../../shared/mascaras';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { VeiculoResumo } from '../../shared/veiculo.models';
 import type { RespostaFiltro } from '../modal-filtro-veiculo/filtro-veiculo';
+import { CartaoVeiculoComponent } from './cartao-veiculo.component';
 import { OPCOES_ORDENACAO } from './estoque-regras';
 import { VeiculoEstoqueState } from './veiculo-estoque.state';
 import { abrirUmaVez } from '../../shared/abertura-unica';
-
-/** Brand, model and model year joined by single spaces. */
-export function tituloCartao(v: VeiculoResumo): string {
-  return [v.DescricaoMarca, v.DescricaoModelo, v.AnoModelo].filter((p) => p !== null && p !== undefined && p !== '').join(' ');
-}
-
-/** The price in the pt-BR money form; nothing when the vehicle has none. */
-export function precoCartao(v: VeiculoResumo): string {
-  return typeof v.Preco === 'number' ? textoDinheiro(v.Preco) : '';
-}
 
 @Component({
   selector: 'app-veiculo-estoque',
   templateUrl: 'veiculo-estoque.page.html',
   styleUrls: ['veiculo-estoque.page.scss'],
-  imports: [IonicModule],
+  imports: [IonicModule, CartaoVeiculoComponent],
   providers: [VeiculoEstoqueState],
 })
 export class VeiculoEstoquePage {
@@ -34,9 +24,6 @@ export class VeiculoEstoquePage {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheet = inject(ActionSheetController);
-
-  protected readonly titulo = tituloCartao;
-  protected readonly preco = precoCartao;
 
   constructor() {
     addIcons({ add, funnelOutline, swapVerticalOutline });
