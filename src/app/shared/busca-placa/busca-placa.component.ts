@@ -1,8 +1,9 @@
 import { Component, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 
+import { BarraTituloComponent } from '../barra-titulo/barra-titulo.component';
 import { CampoPlacaComponent } from '../campo-placa/campo-placa.component';
 
 /**
@@ -13,7 +14,7 @@ import { CampoPlacaComponent } from '../campo-placa/campo-placa.component';
   selector: 'app-busca-placa',
   templateUrl: 'busca-placa.component.html',
   styleUrls: ['busca-placa.component.scss'],
-  imports: [IonicModule, CampoPlacaComponent],
+  imports: [IonicModule, BarraTituloComponent, CampoPlacaComponent],
   host: { class: 'ion-page' },
 })
 export class BuscaPlacaComponent {
@@ -29,6 +30,6 @@ export class BuscaPlacaComponent {
   readonly fechar = output<void>();
 
   constructor() {
-    addIcons({ close, arrowForward });
+    addIcons({ arrowForward });
   }
 }

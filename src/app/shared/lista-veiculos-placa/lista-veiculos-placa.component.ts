@@ -1,9 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, input, output, TemplateRef } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { BarraTituloComponent } from '../barra-titulo/barra-titulo.component';
 import { formatarData } from '../datas';
 import { linhaVeiculo } from '../veiculo-busca';
 import { VeiculoBusca } from '../veiculo.models';
@@ -16,7 +15,7 @@ import { VeiculoBusca } from '../veiculo.models';
   selector: 'app-lista-veiculos-placa',
   templateUrl: 'lista-veiculos-placa.component.html',
   styleUrls: ['lista-veiculos-placa.component.scss'],
-  imports: [IonicModule, NgTemplateOutlet],
+  imports: [IonicModule, BarraTituloComponent, NgTemplateOutlet],
   host: { class: 'ion-page' },
 })
 export class ListaVeiculosPlacaComponent {
@@ -30,8 +29,4 @@ export class ListaVeiculosPlacaComponent {
 
   protected readonly linha = linhaVeiculo;
   protected readonly data = formatarData;
-
-  constructor() {
-    addIcons({ close });
-  }
 }
