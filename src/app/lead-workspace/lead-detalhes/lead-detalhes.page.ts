@@ -43,6 +43,37 @@ import { LeadDetalhesState } from './lead-detalhes.state';
 import { FatiaConversaPipe } from './fatia-conversa.pipe';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
 
+/** Icons the template names. */
+const ICONES_PAGINA = {
+  add,
+  alertCircleOutline,
+  calendarOutline,
+  call,
+  camera,
+  checkmark,
+  checkmarkCircleOutline,
+  checkmarkDone,
+  chevronBack,
+  chevronForward,
+  closeCircle,
+  createOutline,
+  document: iconeDocumento,
+  documentTextOutline,
+  ellipsisVertical,
+  image,
+  informationCircle,
+  logoFacebook,
+  logoInstagram,
+  logoWhatsapp,
+  mail,
+  mailOutline,
+  mic,
+  send,
+  swapHorizontal,
+  timeOutline,
+  videocam,
+};
+
 const urlCss = (dados: string): string => `url("${dados}")`;
 
 /** Icons of the conversation items as CSS images: thousands of items stay plain elements. */
@@ -86,35 +117,7 @@ export class LeadDetalhesPage {
   readonly rotulosEntrega: Record<string, string> = { relogio: 'Enviando', enviada: 'Enviada', entregue: 'Entregue', lida: 'Lida' };
 
   constructor() {
-    addIcons({
-      add,
-      alertCircleOutline,
-      calendarOutline,
-      call,
-      camera,
-      checkmark,
-      checkmarkCircleOutline,
-      checkmarkDone,
-      chevronBack,
-      chevronForward,
-      closeCircle,
-      createOutline,
-      document: iconeDocumento,
-      documentTextOutline,
-      ellipsisVertical,
-      image,
-      informationCircle,
-      logoFacebook,
-      logoInstagram,
-      logoWhatsapp,
-      mail,
-      mailOutline,
-      mic,
-      send,
-      swapHorizontal,
-      timeOutline,
-      videocam,
-    });
+    addIcons(ICONES_PAGINA);
     this.state.vista = {
       rolarParaFim: (atrasoMs) => {
         if (atrasoMs > 0) setTimeout(() => void this.rolarParaFim(), atrasoMs);
