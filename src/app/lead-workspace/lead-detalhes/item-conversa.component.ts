@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { checkmark, checkmarkCircleOutline, checkmarkDone, logoFacebook, logoInstagram, logoWhatsapp, mail, mailOutline, timeOutline } from 'ionicons/icons';
+import * as icones from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../../api/settings';
 import { Interacao } from '../../shared/lead.models';
@@ -11,16 +11,16 @@ const urlCss = (dados: string): string => `url("${dados}")`;
 
 /** Icons of the conversation items as CSS images: thousands of items stay plain elements. */
 const ICONES_ITEM = {
-  'logo-whatsapp': urlCss(logoWhatsapp),
-  'logo-facebook': urlCss(logoFacebook),
-  'logo-instagram': urlCss(logoInstagram),
-  mail: urlCss(mail),
-  'mail-outline': urlCss(mailOutline),
-  relogio: urlCss(timeOutline),
-  enviada: urlCss(checkmark),
-  entregue: urlCss(checkmarkDone),
-  lida: urlCss(checkmarkDone),
-  concluir: urlCss(checkmarkCircleOutline),
+  'logo-whatsapp': urlCss(icones.logoWhatsapp),
+  'logo-facebook': urlCss(icones.logoFacebook),
+  'logo-instagram': urlCss(icones.logoInstagram),
+  mail: urlCss(icones.mail),
+  'mail-outline': urlCss(icones.mailOutline),
+  relogio: urlCss(icones.timeOutline),
+  enviada: urlCss(icones.checkmark),
+  entregue: urlCss(icones.checkmarkDone),
+  lida: urlCss(icones.checkmarkDone),
+  concluir: urlCss(icones.checkmarkCircleOutline),
 } as const;
 
 /** Path of the OLX logo under the back-office system. */

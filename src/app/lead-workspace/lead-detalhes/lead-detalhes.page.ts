@@ -1,35 +1,7 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alertCircleOutline,
-  calendarOutline,
-  call,
-  camera,
-  checkmark,
-  checkmarkCircleOutline,
-  checkmarkDone,
-  chevronBack,
-  chevronForward,
-  closeCircle,
-  createOutline,
-  document as iconeDocumento,
-  documentTextOutline,
-  ellipsisVertical,
-  image,
-  informationCircle,
-  logoFacebook,
-  logoInstagram,
-  logoWhatsapp,
-  mail,
-  mailOutline,
-  mic,
-  send,
-  swapHorizontal,
-  timeOutline,
-  videocam,
-} from 'ionicons/icons';
+import * as icones from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../../api/settings';
 import { EnvioFotosService } from '../../screen-kit/envio-fotos';
@@ -42,6 +14,37 @@ import { LeadDetalhesState } from './lead-detalhes.state';
 import { FatiaConversaPipe } from './fatia-conversa.pipe';
 import { ItemConversaComponent, LOGO_OLX } from './item-conversa.component';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
+
+/** Icons the template names. */
+const ICONES_PAGINA = {
+  add: icones.add,
+  alertCircleOutline: icones.alertCircleOutline,
+  calendarOutline: icones.calendarOutline,
+  call: icones.call,
+  camera: icones.camera,
+  checkmark: icones.checkmark,
+  checkmarkCircleOutline: icones.checkmarkCircleOutline,
+  checkmarkDone: icones.checkmarkDone,
+  chevronBack: icones.chevronBack,
+  chevronForward: icones.chevronForward,
+  closeCircle: icones.closeCircle,
+  createOutline: icones.createOutline,
+  document: icones.document,
+  documentTextOutline: icones.documentTextOutline,
+  ellipsisVertical: icones.ellipsisVertical,
+  image: icones.image,
+  informationCircle: icones.informationCircle,
+  logoFacebook: icones.logoFacebook,
+  logoInstagram: icones.logoInstagram,
+  logoWhatsapp: icones.logoWhatsapp,
+  mail: icones.mail,
+  mailOutline: icones.mailOutline,
+  mic: icones.mic,
+  send: icones.send,
+  swapHorizontal: icones.swapHorizontal,
+  timeOutline: icones.timeOutline,
+  videocam: icones.videocam,
+};
 
 /** The workspace of one lead: vehicle, conversation, customer and details, with the composer or the acceptance bar. */
 @Component({
@@ -65,35 +68,7 @@ export class LeadDetalhesPage {
   readonly dinheiro = textoDinheiroOuVazio;
 
   constructor() {
-    addIcons({
-      add,
-      alertCircleOutline,
-      calendarOutline,
-      call,
-      camera,
-      checkmark,
-      checkmarkCircleOutline,
-      checkmarkDone,
-      chevronBack,
-      chevronForward,
-      closeCircle,
-      createOutline,
-      document: iconeDocumento,
-      documentTextOutline,
-      ellipsisVertical,
-      image,
-      informationCircle,
-      logoFacebook,
-      logoInstagram,
-      logoWhatsapp,
-      mail,
-      mailOutline,
-      mic,
-      send,
-      swapHorizontal,
-      timeOutline,
-      videocam,
-    });
+    addIcons(ICONES_PAGINA);
     this.state.vista = {
       rolarParaFim: (atrasoMs) => {
         if (atrasoMs > 0) setTimeout(() => void this.rolarParaFim(), atrasoMs);
