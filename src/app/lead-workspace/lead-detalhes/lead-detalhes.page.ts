@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import * as icones from 'ionicons/icons';
@@ -58,6 +58,7 @@ export class LeadDetalhesPage {
   readonly state = inject(LeadDetalhesState);
   readonly logoOlx = inject(APP_SETTINGS).UrlBaseSistema.replace(/\/+$/, '') + LOGO_OLX;
 
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly conteudo = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
   private readonly caixaTexto = viewChild<IonTextarea>('caixaTexto');
 
@@ -134,6 +135,12 @@ export class LeadDetalhesPage {
   }
 
 
+
+  /** Sends the composer's text; the echo and the cleared composer are drawn in the tap's own frame. */
+  enviar(): void {
+    void this.state.EnviarMensagem();
+    this.cdr.detectChanges();
+  }
 
   digitar(evento: Event): void {
     this.state.mensagem.set(String((evento as CustomEvent<{ value?: string | null }>).detail.value ?? ''));

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { addIcons } from 'ionicons';
 import { add, funnelOutline, swapVerticalOutline } from 'ionicons/icons';
@@ -24,6 +24,7 @@ export class VeiculoEstoquePage {
   private readonly nav = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly actionSheet = inject(ActionSheetController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({ add, funnelOutline, swapVerticalOutline });
@@ -31,8 +32,10 @@ export class VeiculoEstoquePage {
     aoReceberParametro('tipo', (tipo) => this.state.chegada(tipo));
   }
 
+  /** A keystroke's selection, drawn in that keystroke's own frame. */
   filterVeiculos(texto: string | null | undefined): void {
     this.state.filterVeiculos(texto);
+    this.cdr.detectChanges();
   }
 
   async SelecionarOrdenacao(): Promise<void> {
@@ -61,8 +64,10 @@ export class VeiculoEstoquePage {
     await this.state.aplicarRespostaFiltro(data);
   }
 
+  /** 20 more cards, drawn in the step's own frame. */
   CarregarMaisVeiculos(event: Event): void {
     this.state.CarregarMaisVeiculos();
+    this.cdr.detectChanges();
     void (event as InfiniteScrollCustomEvent).target.complete();
   }
 
