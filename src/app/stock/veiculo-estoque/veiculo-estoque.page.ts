@@ -32,10 +32,8 @@ export class VeiculoEstoquePage {
     aoReceberParametro('tipo', (tipo) => this.state.chegada(tipo));
   }
 
-  /** A keystroke's selection, drawn in that keystroke's own frame. */
   filterVeiculos(texto: string | null | undefined): void {
     this.state.filterVeiculos(texto);
-    this.cdr.detectChanges();
   }
 
   async SelecionarOrdenacao(): Promise<void> {
@@ -64,7 +62,7 @@ export class VeiculoEstoquePage {
     await this.state.aplicarRespostaFiltro(data);
   }
 
-  /** 20 more cards, drawn in the step's own frame. */
+  /** 20 more cards, drawn at once rather than after the next frame. */
   CarregarMaisVeiculos(event: Event): void {
     this.state.CarregarMaisVeiculos();
     this.cdr.detectChanges();
