@@ -15,7 +15,7 @@ import {
   type CodigoDescricao,
 } from './catalogo';
 import type { VeiculoEstoque } from './estoque';
-import { OPCIONAIS_LISTA } from './opcionais';
+import { OPCIONAIS_LISTA, opcionalDoTipo } from './opcionais';
 
 /** Evaluation markers (answer of ObterListaMarcador). */
 export const MARCADORES_AVALIACAO: readonly CodigoDescricao[] = [
@@ -286,7 +286,7 @@ export function gerarAvaliacao(codigo: number, idCliente: number, i: number, est
     DataCadastro: dataIso(HOJE - dias * 86_400_000 + (9 + (i % 9)) * 3_600_000 + ((i * 13) % 60) * 60_000),
     DataAvaliacao: inspecionada ? dataIso(HOJE - (dias - 1) * 86_400_000 + 15 * 3_600_000) : null,
     IdMarcador: marcador,
-    Opcionais: OPCIONAIS_LISTA.filter((o) => (o.Codigo + i) % 4 === 0).map((o) => o.Codigo),
+    Opcionais: OPCIONAIS_LISTA.filter((o) => (o.Codigo + i) % 4 === 0 && opcionalDoTipo(o.Codigo, tipo)).map((o) => o.Codigo),
     StatusCodigo: status,
     StatusDescricao: STATUS_AVALIACAO[status]!,
     Marcador: descricaoDe(MARCADORES_AVALIACAO, marcador) ?? '',

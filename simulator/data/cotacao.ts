@@ -3,7 +3,7 @@
  * FIPE price history. Both are derived from the version's code and FIPE price, so they are the same at every start.
  */
 
-import { INTEGRADORES, MARCAS_CATALOGO, MODELOS_CATALOGO, VERSOES_CATALOGO, type VersaoCatalogo } from './catalogo';
+import { INTEGRADORES, MARCAS_CATALOGO, MODELOS_CATALOGO, precoFipe, VERSOES_CATALOGO, type VersaoCatalogo } from './catalogo';
 import { LOGO_PATH } from './estoque';
 
 /** Ad portals of the quotation beyond the account's own (`INTEGRADORES`), with logos of their own. */
@@ -96,15 +96,17 @@ export function cotacaoIntegradorDaVersao(c: VersaoCotada, base: string, anoMode
 }
 
 /**
- * Twelve monthly points of the year before `ano` ("jan/25" … "dez/25"), the price slowly falling to the reference.
+ * Twelve monthly points of the year before `ano` ("jan/25" … "dez/25"), the price slowly falling to the FIPE price a
+ * vehicle of model year `ano` shows (the query names the version alone).
  * `VERSAO_PONTO_UNICO` has one point, `VERSAO_FORA_DE_ORDEM` its months out of calendar order, `VERSAO_SEM_HISTORICO` none.
  */
 export function historicoDaVersao(c: VersaoCotada, ano: number): Record<string, unknown> {
   const codigo = c.versao.Codigo;
   const aa = String((ano - 1) % 100).padStart(2, '0');
+  const referencia = precoFipe(c.versao, ano, ano) ?? c.versao.PrecoFipe;
   let pontos = MESES.map((mes, i) => ({
     Label: `${mes}/${aa}`,
-    Valor: reais(c.versao.PrecoFipe * (1 + (11 - i) * 0.006 + ((codigo + i) % 3) * 0.002)),
+    Valor: reais(referencia * (1 + (11 - i) * 0.006 + ((codigo + i) % 3) * 0.002)),
   }));
   if (codigo === VERSAO_PONTO_UNICO) pontos = pontos.slice(-1);
   if (codigo === VERSAO_FORA_DE_ORDEM) pontos = [pontos[2]!, pontos[0]!, pontos[1]!, ...pontos.slice(5), pontos[4]!, pontos[3]!];

@@ -97,7 +97,8 @@ export const VENDEDORES_LEAD: readonly VendedorLead[] = [
 
 /** The customer photos the simulator serves; the last one is a broken address (404). */
 export const FOTOS_CLIENTE = {
-  servida: ['/sistema/content/fotos/cliente/perfil-01.png', '/sistema/content/fotos/cliente/perfil-02.png'],
+  /** Served with `?id=` the lead's code: the customer's own initials. */
+  servida: '/sistema/content/fotos/cliente/perfil.png',
   quebrada: '/sistema/content/fotos/cliente/perfil-removido.png',
 } as const;
 
@@ -346,7 +347,7 @@ function montarLead(codigo: number, n: number, m: Molde, now: number): LeadSeed 
   if (m.conversa) interacoes.sort((x, y) => x.DataInteracao.localeCompare(y.DataInteracao));
 
   const foto =
-    m.foto === 'servida' ? FOTOS_CLIENTE.servida[n % FOTOS_CLIENTE.servida.length]! : m.foto === 'quebrada' ? FOTOS_CLIENTE.quebrada : m.foto === 'vazia' ? '' : null;
+    m.foto === 'servida' ? `${FOTOS_CLIENTE.servida}?id=${codigo}` : m.foto === 'quebrada' ? FOTOS_CLIENTE.quebrada : m.foto === 'vazia' ? '' : null;
   return {
     Codigo: codigo,
     IdCliente: m.unidade ?? 101,

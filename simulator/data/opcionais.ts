@@ -31,3 +31,19 @@ const ORDEM = [1, 4, 15, 2, 5, 16, 3, 6, 18, 7, 19, 8, 17, 9, 10, 20, 21, 11, 12
 
 /** Every optional item, in the order the backend lists them. */
 export const OPCIONAIS_LISTA: readonly OpcionalLista[] = ORDEM.map((c) => PELO_CODIGO.get(c)!);
+
+/** Vehicle types (1 car, 2 motorcycle, 3 truck) of the items that are not in the catalogue. */
+const TIPOS_EXTRAS: Readonly<Record<number, readonly number[]>> = {
+  15: [1, 2, 3], 16: [1, 2, 3], 17: [1, 2, 3], 18: [1, 2, 3], 19: [1, 3], 20: [1, 3], 21: [1, 2, 3],
+};
+
+/** Whether an item belongs on a vehicle of this type. */
+export function opcionalDoTipo(codigo: number, tipo: number): boolean {
+  const tipos = OPCIONAIS.find((o) => o.Codigo === codigo)?.Tipos ?? TIPOS_EXTRAS[codigo] ?? [];
+  return tipos.includes(tipo);
+}
+
+/** The list for a vehicle of a known type; with none (a vehicle not saved yet) every item. */
+export function opcionaisDoTipo(tipo: number | null): readonly OpcionalLista[] {
+  return tipo === null ? OPCIONAIS_LISTA : OPCIONAIS_LISTA.filter((o) => opcionalDoTipo(o.Codigo, tipo));
+}

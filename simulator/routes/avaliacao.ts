@@ -13,7 +13,7 @@ import {
   type ItemRespondido,
 } from '../data/avaliacoes';
 import { CAMBIOS, COMBUSTIVEIS, CORES, descricaoDe, MARCAS_CATALOGO, MODELOS_CATALOGO, VERSOES_CATALOGO } from '../data/catalogo';
-import { OPCIONAIS_LISTA } from '../data/opcionais';
+import { OPCIONAIS_LISTA, opcionaisDoTipo } from '../data/opcionais';
 import { HttpError } from '../request';
 import { ok, text, type ApiContext, type Area, type RequestContext, type Result } from '../router';
 import { enderecoBase } from './veiculo';
@@ -502,8 +502,9 @@ export const avaliacao: Area = ({ api, sistema }) => {
   });
   api.get('/api/AvaliacaoVeiculo/ObterOpcionais', (ctx) => {
     ctx.query.expectKeys('id');
-    const marcados = ctx.query.int('id') === 0 ? [] : avaliacaoDaUnidade(ctx, 'id').Opcionais;
-    return ok(OPCIONAIS_LISTA.map((o) => ({ ...o, Checked: marcados.includes(o.Codigo) })));
+    const avaliacao = ctx.query.int('id') === 0 ? null : avaliacaoDaUnidade(ctx, 'id');
+    const marcados = avaliacao?.Opcionais ?? [];
+    return ok(opcionaisDoTipo(avaliacao?.TipoVeiculo ?? null).map((o) => ({ ...o, Checked: marcados.includes(o.Codigo) })));
   });
   api.post('/api/AvaliacaoVeiculo/AtualizarMarcador', (ctx) => {
     ctx.query.expectKeys('idAvaliacao', 'marcador');

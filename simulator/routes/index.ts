@@ -4,6 +4,7 @@ import { avaliacao } from './avaliacao';
 import { boleto } from './boleto';
 import { checklist } from './checklist';
 import { cotacaoVeiculo } from './cotacao';
+import { financiamento } from './financiamento';
 import { lead } from './lead';
 import { leadAcoes } from './lead-acoes';
 import { leadCadastro } from './lead-cadastro';
@@ -31,6 +32,7 @@ export const AREAS: readonly Area[] = [
   leadDetalhes,
   leadAcoes,
   leadDialogos,
+  financiamento,
   veiculoDetalhes,
   veiculoFoto,
   veiculoEntrada,

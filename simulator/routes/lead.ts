@@ -295,6 +295,13 @@ function contatoWhatsapp(ctx: ApiContext): Result {
 }
 
 /** Small SVG pictures standing in for the media logos and customer photos. */
+/** First letters of the first and last names, as an avatar shows them. */
+export function iniciais(nome: string): string {
+  const partes = nome.trim().split(/\s+/).filter(Boolean);
+  const letras = partes.length > 1 ? [partes[0]!, partes[partes.length - 1]!] : partes;
+  return letras.map((p) => p[0]!.toUpperCase()).join('') || '?';
+}
+
 function figura(texto: string, cor: string): Buffer {
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
@@ -328,5 +335,10 @@ export const lead: Area = ({ api, sistema }) => {
     const cor = CORES_MIDIA[midia.Codigo];
     if (midia.Logo && cor) sistema.get(midia.Logo, () => bytes(figura(cor[0], cor[1]), 'image/svg+xml'));
   }
-  FOTOS_CLIENTE.servida.forEach((foto, i) => sistema.get(foto, () => bytes(figura(['AP', 'CS'][i] ?? 'C', ['#8d6e63', '#5c6bc0'][i] ?? '#999'), 'image/svg+xml')));
+  sistema.get(FOTOS_CLIENTE.servida, (ctx) => {
+    ctx.query.expectKeys('id');
+    const lead = ctx.state.data.leads.find((l) => l.Codigo === ctx.query.int('id'));
+    if (!lead) return { status: 404, text: 'Not Found' };
+    return bytes(figura(iniciais(lead.Nome), lead.Codigo % 2 ? '#8d6e63' : '#5c6bc0'), 'image/svg+xml');
+  });
 };

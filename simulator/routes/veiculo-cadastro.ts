@@ -11,7 +11,7 @@ import {
   type CodigoDescricao,
 } from '../data/catalogo';
 import type { VeiculoEstoque } from '../data/estoque';
-import { OPCIONAIS_LISTA } from '../data/opcionais';
+import { OPCIONAIS_LISTA, opcionaisDoTipo } from '../data/opcionais';
 import { HttpError } from '../request';
 import { badRequest, ok, type ApiContext, type Area, type Result } from '../router';
 import { novoVeiculo, veiculoDaUnidade, veiculoParaAlterar } from './veiculo-entrada';
@@ -32,8 +32,9 @@ function versaoMoto(ctx: ApiContext): Result {
 /** Id 0: every item unchecked; a stock vehicle: its items checked. */
 function opcionais(ctx: ApiContext): Result {
   ctx.query.expectKeys('id');
-  const marcados = ctx.query.int('id') === 0 ? [] : veiculoDaUnidade(ctx, 'id').Opcionais;
-  return ok(OPCIONAIS_LISTA.map((o) => ({ ...o, Checked: marcados.includes(o.Codigo) })));
+  const veiculo = ctx.query.int('id') === 0 ? null : veiculoDaUnidade(ctx, 'id');
+  const marcados = veiculo?.Opcionais ?? [];
+  return ok(opcionaisDoTipo(veiculo?.IdTipoVeiculo ?? null).map((o) => ({ ...o, Checked: marcados.includes(o.Codigo) })));
 }
 
 /** The names of the codes joined by ", ", null for none; 400 for an unknown code. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { VERSOES_CATALOGO as VERSOES } from '../data/catalogo';
+import { precoFipe, VERSOES_CATALOGO as VERSOES } from '../data/catalogo';
 import { VERSAO_COM_NULOS, VERSAO_FORA_DE_ORDEM, VERSAO_PONTO_UNICO, VERSAO_SEM_HISTORICO, VERSAO_SEM_PORTAIS } from '../data/cotacao';
 import { DEMO_USERS } from '../seed';
 import { post, send, startTestSimulator, tokenOf } from './helpers';
@@ -88,6 +88,11 @@ describe('price references', () => {
     assert.equal(fora.length, 12);
     assert.notDeepEqual(fora, normal.Grafico.map((p) => p.Label));
     assert.deepEqual((await historico(VERSAO_SEM_HISTORICO)).Grafico, []);
+    // The line comes down to the FIPE price a car of this model year shows.
+    const ano = new Date().getUTCFullYear();
+    const versao = VERSOES.find((v) => v.Codigo === 10201)!;
+    const ultimo = normal.Grafico[11]!.Valor / precoFipe(versao, ano, ano)!;
+    assert.ok(ultimo >= 1 && ultimo < 1.01, `${ultimo}`);
     assert.equal((await get('/api/Veiculo/ObterGraficoHistoricoFipe?id=999')).status, 400);
     assert.equal((await get('/api/Veiculo/ObterGraficoHistoricoFipe?idVersao=10201')).status, 400);
   });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { gerarLeads } from '../data/leads';
+import { iniciais } from '../routes/lead';
 import { DEMO_USERS } from '../seed';
 import { post, send, startTestSimulator, tokenOf } from './helpers';
 
@@ -55,7 +56,7 @@ describe('lead list and counters', () => {
     has('no logo', (r) => r.MidiaLogo === '');
     has('a logo', (r) => r.MidiaLogo.startsWith(`http://127.0.0.1:${sim.port}/sistema/`));
     has('photo null', (r) => r.FotoMessenger === null);
-    has('photo served', (r) => r.FotoMessenger?.includes('perfil-0'));
+    has('photo served', (r) => r.FotoMessenger?.includes('perfil.png?id='));
     has('photo broken', (r) => r.FotoMessenger?.includes('removido'));
     has('no vehicle', (r) => r.VeiculoLead === null);
     has('no second phone', (r) => r.Telefone2 === null);
@@ -64,7 +65,9 @@ describe('lead list and counters', () => {
 
     const path = (url: string) => new URL(url).pathname;
     const logo = path(rows.find((r) => r.MidiaLogo)!.MidiaLogo);
-    const served = path(rows.find((r) => r.FotoMessenger?.includes('perfil-0'))!.FotoMessenger);
+    const servedRow = rows.find((r) => r.FotoMessenger?.includes('perfil.png?id='))!;
+    const servedUrl = new URL(servedRow.FotoMessenger!);
+    const served = servedUrl.pathname + servedUrl.search;
     const broken = path(rows.find((r) => r.FotoMessenger?.includes('removido'))!.FotoMessenger);
     for (const path of [logo, served]) {
       const reply = await send(sim, path);
@@ -72,6 +75,9 @@ describe('lead list and counters', () => {
       assert.match(String(reply.headers['content-type']), /^image\//);
     }
     assert.equal((await send(sim, broken)).status, 404);
+    // The served photo carries its own customer's initials.
+    assert.match((await send(sim, served)).text, new RegExp(`>${iniciais(servedRow.Nome)}</text>`));
+    assert.deepEqual(['Ana Paula Souza', 'Carlos', '  júlio  de  andrade '].map(iniciais), ['AS', 'C', 'JA']);
   });
 
   test('the sort codes are applied by the server', async () => {

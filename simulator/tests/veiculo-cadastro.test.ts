@@ -45,6 +45,22 @@ describe('vehicle save and field update endpoints', () => {
     assert.equal((await pedir(`/api/veiculo/ObterOpcionais?id=${daBarra.Codigo}`)).status, 400);
   });
 
+  test('a stored vehicle is offered only the items of its type; one not saved yet every item', async () => {
+    const estoque = (await send(sim, '/__sim/state')).json().data.veiculos as { Codigo: number; IdCliente: number; IdTipoVeiculo: number }[];
+    const nomes = async (id: number) => ((await pedir(`/api/veiculo/ObterOpcionais?id=${id}`)).json as { Descricao: string }[]).map((o) => o.Descricao);
+    const doTipo = (tipo: number) => estoque.find((v) => v.IdCliente === 101 && v.IdTipoVeiculo === tipo)!.Codigo;
+    const [carro, moto, caminhao, novo] = [await nomes(doTipo(1)), await nomes(doTipo(2)), await nomes(doTipo(3)), await nomes(0)];
+    for (const [lista, tem, falta] of [
+      [carro, 'AIRBAG', 'BAÚ'],
+      [moto, 'PARTIDA ELÉTRICA', 'AIRBAG'],
+      [caminhao, 'FREIOS ABS', 'BAÚ'],
+      [novo, 'BAÚ', ''],
+    ] as const) {
+      assert.ok(lista.includes(tem), tem);
+      if (falta) assert.ok(!lista.includes(falta), falta);
+    }
+  });
+
   test('a save creates one stock vehicle of the unit with its descriptions and answers the bare code', async () => {
     const blank = (await pedir('/api/veiculo/GetNovoVeiculo?id=101')).json;
     const corpo = {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { dentroDoModal } from '../../screen-kit/picker/testing/picker-testing';
-import { abrirRoda, indiceInicial } from './roda';
+import { abrirRoda, abrirRodaComBotoes, indiceInicial } from './roda';
 import { RodaComponent } from './roda.component';
 
 const OPCOES = [
@@ -44,6 +44,17 @@ describe('one-column wheel', () => {
     expect(await abrirRoda(modalQueResponde({ role: 'cancel' }).ctrl, OPCOES)).toBeNull();
     expect(await abrirRoda(modalQueResponde({ role: 'gesture' }).ctrl, OPCOES)).toBeNull();
     expect(await abrirRoda(modalQueResponde({ role: 'confirm', data: 0 }).ctrl, [])).toBeNull();
+  });
+
+  it.each<[string, { data?: unknown; role?: string }, readonly unknown[], unknown]>([
+    ['"OK" on an option', { role: 'confirm', data: 2 }, OPCOES, { botao: 'confirmar', opcao: OPCOES[2] }],
+    ['"OK" on an empty wheel', { role: 'confirm', data: 0 }, [], { botao: 'confirmar', opcao: null }],
+    ['the first button', { role: 'cancel' }, OPCOES, { botao: 'primeiro' }],
+    ['the first button of an empty wheel', { role: 'cancel' }, [], { botao: 'primeiro' }],
+    ['a swipe', { role: 'gesture' }, OPCOES, null],
+    ['a tap on the backdrop', { role: 'backdrop' }, OPCOES, null],
+  ])('tells how it closed: %s', async (_, resposta, opcoes, esperado) => {
+    expect(await abrirRodaComBotoes(modalQueResponde(resposta).ctrl, opcoes as typeof OPCOES)).toEqual(esperado);
   });
 
   it('closes its own sheet once: the wheel position with "OK", nothing with the first button', async () => {

@@ -26,11 +26,13 @@ export function indiceInicial(total: number, indice: number | null | undefined):
 }
 
 /**
- * Opens a one-column wheel in a bottom sheet and resolves once it has closed: the option on show when
- * the confirm button was tapped, null after the cancel button, a swipe or a tap on the backdrop
- * (also when the list is empty).
+ * How the wheel closed: "OK" with the option on show (null on an empty wheel), the first button, or null for
+ * any other close (a swipe, a tap on the backdrop).
  */
-export async function abrirRoda<V>(modalCtrl: ModalController, opcoes: readonly OpcaoRoda<V>[], config: ConfigRoda = {}): Promise<OpcaoRoda<V> | null> {
+export type FechamentoRoda<V> = { botao: 'confirmar'; opcao: OpcaoRoda<V> | null } | { botao: 'primeiro' } | null;
+
+/** Opens a one-column wheel in a bottom sheet and resolves once it has closed, telling its two buttons apart. */
+export async function abrirRodaComBotoes<V>(modalCtrl: ModalController, opcoes: readonly OpcaoRoda<V>[], config: ConfigRoda = {}): Promise<FechamentoRoda<V>> {
   const modal = await modalCtrl.create({
     component: RodaComponent,
     componentProps: {
@@ -46,6 +48,17 @@ export async function abrirRoda<V>(modalCtrl: ModalController, opcoes: readonly 
   });
   await modal.present();
   const { data, role } = await modal.onDidDismiss<number>();
-  if (role !== 'confirm' || typeof data !== 'number') return null;
-  return opcoes[data] ?? null;
+  if (role === 'cancel') return { botao: 'primeiro' };
+  if (role !== 'confirm') return null;
+  return { botao: 'confirmar', opcao: typeof data === 'number' ? (opcoes[data] ?? null) : null };
+}
+
+/**
+ * Opens a one-column wheel in a bottom sheet and resolves once it has closed: the option on show when
+ * the confirm button was tapped, null after the cancel button, a swipe or a tap on the backdrop
+ * (also when the list is empty).
+ */
+export async function abrirRoda<V>(modalCtrl: ModalController, opcoes: readonly OpcaoRoda<V>[], config: ConfigRoda = {}): Promise<OpcaoRoda<V> | null> {
+  const fechamento = await abrirRodaComBotoes(modalCtrl, opcoes, config);
+  return fechamento?.botao === 'confirmar' ? fechamento.opcao : null;
 }

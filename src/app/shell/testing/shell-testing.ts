@@ -23,6 +23,7 @@ export function shellDeTeste(shell: ShellEmTeste): Provider[] {
       useValue: {
         show: async () => shell.mostrarCarregando(),
         showMessage: async () => shell.mostrarCarregando(),
+        showNoTime: async () => shell.mostrarCarregando(),
         hide: async () => shell.esconderCarregando(),
       },
     },
