@@ -15,23 +15,9 @@ export function diaEscolhido(valor: unknown): string | null {
   selector: 'app-calendario-data',
   imports: [IonicModule],
   template: `
-    <ion-popover
-      #popover
-      [trigger]="gatilho()"
-      side="bottom"
-      alignment="end"
-      class="popover-data"
-      [class.flutuante]="flutuante()"
-      [showBackdrop]="!flutuante()"
-    >
+    <ion-popover #popover [trigger]="gatilho()" side="bottom" alignment="end" class="popover-data" [class.flutuante]="flutuante()" [showBackdrop]="!flutuante()">
       <ng-template>
-        <ion-datetime
-          presentation="date"
-          locale="pt-BR"
-          [firstDayOfWeek]="0"
-          [value]="valor() || null"
-          (ionChange)="escolher($event.detail.value, popover)"
-        ></ion-datetime>
+        <ion-datetime presentation="date" locale="pt-BR" [firstDayOfWeek]="0" [value]="valor() || null" (ionChange)="escolher($event.detail.value, popover)" />
       </ng-template>
     </ion-popover>
   `,
