@@ -3,7 +3,35 @@ export interface OverlayApresentavel {
   present(): Promise<void>;
 }
 
-let emAbertura = false;
+/**
+ * Runs one work at a time: while a work of this guard is under way, another call runs nothing and answers null.
+ * A work may free the guard before it ends with `liberar` (a sheet that has gone, before the action chosen in it
+ * runs); a work that ends never frees the guard a later work has taken since.
+ */
+export class VezUnica {
+  private vez: object | null = null;
+
+  /** Whether a work is under way. */
+  get ocupada(): boolean {
+    return this.vez !== null;
+  }
+
+  async executar<T>(trabalho: (liberar: () => void) => Promise<T>): Promise<T | null> {
+    if (this.vez) return null;
+    const minha = {};
+    this.vez = minha;
+    const liberar = (): void => {
+      if (this.vez === minha) this.vez = null;
+    };
+    try {
+      return await trabalho(liberar);
+    } finally {
+      liberar();
+    }
+  }
+}
+
+const abertura = new VezUnica();
 
 /**
  * Creates and presents one overlay. From the tap until the overlay is on screen (where its backdrop takes the
@@ -12,19 +40,15 @@ let emAbertura = false;
  * null when there is nothing to open (a fetch that failed).
  */
 export async function abrirUmaVez<T extends OverlayApresentavel>(criar: () => Promise<T | null>): Promise<T | null> {
-  if (emAbertura) return null;
-  emAbertura = true;
-  try {
+  return abertura.executar(async () => {
     const overlay = await criar();
     if (!overlay) return null;
     await overlay.present();
     return overlay;
-  } finally {
-    emAbertura = false;
-  }
+  });
 }
 
 /** Whether an overlay is being opened now. */
 export function overlayEmAbertura(): boolean {
-  return emAbertura;
+  return abertura.ocupada;
 }

@@ -2,35 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  alertCircleOutline,
-  calendarOutline,
-  call,
-  camera,
-  checkmark,
-  checkmarkCircleOutline,
-  checkmarkDone,
-  chevronBack,
-  chevronForward,
-  closeCircle,
-  createOutline,
-  document as iconeDocumento,
-  documentTextOutline,
-  ellipsisVertical,
-  image,
-  informationCircle,
-  logoFacebook,
-  logoInstagram,
-  logoWhatsapp,
-  mail,
-  mailOutline,
-  mic,
-  send,
-  swapHorizontal,
-  timeOutline,
-  videocam,
-} from 'ionicons/icons';
+import * as icones from 'ionicons/icons';
 
 import { APP_SETTINGS } from '../../api/settings';
 import { EnvioFotosService } from '../../screen-kit/envio-fotos';
@@ -43,20 +15,51 @@ import { LeadDetalhesState } from './lead-detalhes.state';
 import { FatiaConversaPipe } from './fatia-conversa.pipe';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
 
+/** Icons the template names. */
+const ICONES_PAGINA = {
+  add: icones.add,
+  alertCircleOutline: icones.alertCircleOutline,
+  calendarOutline: icones.calendarOutline,
+  call: icones.call,
+  camera: icones.camera,
+  checkmark: icones.checkmark,
+  checkmarkCircleOutline: icones.checkmarkCircleOutline,
+  checkmarkDone: icones.checkmarkDone,
+  chevronBack: icones.chevronBack,
+  chevronForward: icones.chevronForward,
+  closeCircle: icones.closeCircle,
+  createOutline: icones.createOutline,
+  document: icones.document,
+  documentTextOutline: icones.documentTextOutline,
+  ellipsisVertical: icones.ellipsisVertical,
+  image: icones.image,
+  informationCircle: icones.informationCircle,
+  logoFacebook: icones.logoFacebook,
+  logoInstagram: icones.logoInstagram,
+  logoWhatsapp: icones.logoWhatsapp,
+  mail: icones.mail,
+  mailOutline: icones.mailOutline,
+  mic: icones.mic,
+  send: icones.send,
+  swapHorizontal: icones.swapHorizontal,
+  timeOutline: icones.timeOutline,
+  videocam: icones.videocam,
+};
+
 const urlCss = (dados: string): string => `url("${dados}")`;
 
 /** Icons of the conversation items as CSS images: thousands of items stay plain elements. */
 const ICONES_ITEM = {
-  'logo-whatsapp': urlCss(logoWhatsapp),
-  'logo-facebook': urlCss(logoFacebook),
-  'logo-instagram': urlCss(logoInstagram),
-  mail: urlCss(mail),
-  'mail-outline': urlCss(mailOutline),
-  relogio: urlCss(timeOutline),
-  enviada: urlCss(checkmark),
-  entregue: urlCss(checkmarkDone),
-  lida: urlCss(checkmarkDone),
-  concluir: urlCss(checkmarkCircleOutline),
+  'logo-whatsapp': urlCss(icones.logoWhatsapp),
+  'logo-facebook': urlCss(icones.logoFacebook),
+  'logo-instagram': urlCss(icones.logoInstagram),
+  mail: urlCss(icones.mail),
+  'mail-outline': urlCss(icones.mailOutline),
+  relogio: urlCss(icones.timeOutline),
+  enviada: urlCss(icones.checkmark),
+  entregue: urlCss(icones.checkmarkDone),
+  lida: urlCss(icones.checkmarkDone),
+  concluir: urlCss(icones.checkmarkCircleOutline),
 } as const;
 
 /** Path of the OLX logo under the back-office system. */
@@ -86,35 +89,7 @@ export class LeadDetalhesPage {
   readonly rotulosEntrega: Record<string, string> = { relogio: 'Enviando', enviada: 'Enviada', entregue: 'Entregue', lida: 'Lida' };
 
   constructor() {
-    addIcons({
-      add,
-      alertCircleOutline,
-      calendarOutline,
-      call,
-      camera,
-      checkmark,
-      checkmarkCircleOutline,
-      checkmarkDone,
-      chevronBack,
-      chevronForward,
-      closeCircle,
-      createOutline,
-      document: iconeDocumento,
-      documentTextOutline,
-      ellipsisVertical,
-      image,
-      informationCircle,
-      logoFacebook,
-      logoInstagram,
-      logoWhatsapp,
-      mail,
-      mailOutline,
-      mic,
-      send,
-      swapHorizontal,
-      timeOutline,
-      videocam,
-    });
+    addIcons(ICONES_PAGINA);
     this.state.vista = {
       rolarParaFim: (atrasoMs) => {
         if (atrasoMs > 0) setTimeout(() => void this.rolarParaFim(), atrasoMs);

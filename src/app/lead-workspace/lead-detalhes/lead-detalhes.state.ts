@@ -15,6 +15,7 @@ import { Vibration } from '../../platform/vibration';
 import { VideoChoice, VideoPicker } from '../../platform/video-picker';
 import { EnvioFotos, EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { abrirDialogo } from '../../screen-kit/abrir-dialogo';
+import { VezUnica } from '../../shared/abertura-unica';
 import { pedidoComOverlay } from '../../screen-kit/pedido-com-overlay';
 import { abrirPicker } from '../../screen-kit/picker/abrir-picker';
 import { ehEscolha, EscolhaPicker, EntradasPicker } from '../../screen-kit/picker/picker';
@@ -144,8 +145,9 @@ export class LeadDetalhesState {
   private ultimaCarga = 0;
   private cargaAplicada = 0;
   private enviandoEmail = false;
-  private abrindoImagem = false;
-  private dialogoAberto = false;
+  /** One dialog or sheet at a time: a second tap while one is opening or open does nothing. */
+  private readonly umDialogo = new VezUnica();
+  private readonly umaImagem = new VezUnica();
   private iniciandoAudio = false;
   private encerrado = false;
   private contador?: ReturnType<typeof setInterval>;
@@ -392,22 +394,21 @@ export class LeadDetalhesState {
     void this.browser.open(endereco).catch(() => undefined);
   }
 
+  /** The picture full screen, one at a time until it has closed. */
   async FullScreenImagem(urlImagem: string): Promise<void> {
-    if (this.abrindoImagem) return;
-    this.abrindoImagem = true;
-    try {
-      const { ImagemFullscreenPage } = await import('../../shell/imagem-fullscreen/imagem-fullscreen.page');
-      const modal = await this.modal.create({
-        component: ImagemFullscreenPage,
-        componentProps: { urlImagem },
-        canDismiss: true,
-        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
-      });
-      await modal.present();
-      void modal.onDidDismiss().then(() => (this.abrindoImagem = false));
-    } catch {
-      this.abrindoImagem = false;
-    }
+    await this.umaImagem
+      .executar(async () => {
+        const { ImagemFullscreenPage } = await import('../../shell/imagem-fullscreen/imagem-fullscreen.page');
+        const modal = await this.modal.create({
+          component: ImagemFullscreenPage,
+          componentProps: { urlImagem },
+          canDismiss: true,
+          presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+        });
+        await modal.present();
+        await modal.onDidDismiss();
+      })
+      .catch(() => undefined);
   }
 
   // Navigations
@@ -444,17 +445,6 @@ export class LeadDetalhesState {
 
   // Lead actions
 
-  /** Runs one dialog or sheet at a time: a second tap while one is opening or open does nothing. */
-  private async umaVez(abrir: () => Promise<void>): Promise<void> {
-    if (this.dialogoAberto) return;
-    this.dialogoAberto = true;
-    try {
-      await abrir();
-    } finally {
-      this.dialogoAberto = false;
-    }
-  }
-
   /**
    * A change by picker: the chosen text is shown at once, then sent under the timed overlay with the success text.
    * A failure leaves the chosen text on screen. One change at a time, from the picker's opening to the answer.
@@ -465,7 +455,7 @@ export class LeadDetalhesState {
     this.alterando.set(true);
     try {
       let escolha: unknown;
-      await this.umaVez(async () => {
+      await this.umDialogo.executar(async () => {
         escolha = await abrirPicker(this.modal, await troca.picker(), troca.entradas?.(lead));
       });
       if (!ehEscolha(escolha)) return false;
@@ -565,7 +555,7 @@ export class LeadDetalhesState {
   async AlterarTermometro(): Promise<void> {
     if (!this.lead() || this.salvandoTermometro()) return;
     let valor: number | undefined;
-    await this.umaVez(async () => {
+    await this.umDialogo.executar(async () => {
       const alerta: HTMLIonAlertElement = await this.alertCtrl.create({
         header: 'TERMOMETRO',
         inputs: OPCOES_TERMOMETRO.map(([label, v]) => ({
@@ -605,8 +595,8 @@ export class LeadDetalhesState {
   }
 
   /** The vehicle card's sheet. */
-  Acoes(): Promise<void> {
-    return this.umaVez(async () => {
+  async Acoes(): Promise<void> {
+    await this.umDialogo.executar(async (liberar) => {
       let escolha: 'editar' | 'fotos' | null = null;
       const folha = await this.actionSheet.create({
         header: 'AÇÕES',
@@ -619,7 +609,7 @@ export class LeadDetalhesState {
       await folha.present();
       await folha.onDidDismiss();
       // The next dialog opens once the sheet has gone.
-      this.dialogoAberto = false;
+      liberar();
       if (escolha === 'editar') void this.SelecionarVeiculo();
       else if (escolha === 'fotos') void this.EnviarFotos();
     });
@@ -631,7 +621,7 @@ export class LeadDetalhesState {
     const lead = this.lead();
     if (!lead) return;
     let aberto = false;
-    await this.umaVez(async () => {
+    await this.umDialogo.executar(async () => {
       await abrirDialogo(this.modal, await carregar(), entradas(lead));
       aberto = true;
     });
@@ -679,7 +669,7 @@ export class LeadDetalhesState {
     const lead = this.lead();
     if (!lead) return;
     let aberto = false;
-    await this.umaVez(async () => {
+    await this.umDialogo.executar(async () => {
       const { LeadDetalhesMensagemPage } = await import('../lead-detalhes-mensagem/lead-detalhes-mensagem.page');
       await abrirDialogo(this.modal, LeadDetalhesMensagemPage, { id: this.idLead(), nome: lead.Nome, mensagem: this.mensagem() });
       aberto = true;
@@ -711,8 +701,8 @@ export class LeadDetalhesState {
   }
 
   /** The attachment sheet. */
-  SelecionarAnexo(): Promise<void> {
-    return this.umaVez(async () => {
+  async SelecionarAnexo(): Promise<void> {
+    await this.umDialogo.executar(async (liberar) => {
       let escolha: (() => Promise<void>) | null = null;
       const folha = await this.actionSheet.create({
         cssClass: 'folha-anexo',
@@ -726,7 +716,7 @@ export class LeadDetalhesState {
       });
       await folha.present();
       await folha.onDidDismiss();
-      this.dialogoAberto = false;
+      liberar();
       const acao = escolha as (() => Promise<void>) | null;
       if (acao) void acao();
     });
@@ -749,7 +739,7 @@ export class LeadDetalhesState {
       return;
     }
     let resposta: unknown;
-    await this.umaVez(async () => {
+    await this.umDialogo.executar(async () => {
       const { LeadDetalhesFotosVeiculoPage } = await import('../lead-detalhes-fotos-veiculo/lead-detalhes-fotos-veiculo.page');
       resposta = await abrirDialogo(this.modal, LeadDetalhesFotosVeiculoPage, { idVeiculo: lead.IdVeiculo });
     });

@@ -1,6 +1,7 @@
 import { Component, ElementRef, inject, Input, OnDestroy, OnInit, viewChild } from '@angular/core';
 
 import { MaskitoDirective } from '@maskito/angular';
+import { maskitoTransform } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { chevronForward, close } from 'ionicons/icons';
 import { IonicModule } from '@ionic/angular';
@@ -59,6 +60,11 @@ export class SimulacaoFinanciamentoPage implements OnInit, OnDestroy {
     if (!(await this.state.SimularFinanciamento())) return;
     clearTimeout(this.rolagem);
     this.rolagem = setTimeout(() => this.resultados()?.nativeElement.scrollIntoView({ behavior: 'smooth', block: 'start' }), ESPERA_ROLAGEM_MS);
+  }
+
+  /** The CPF in its pattern, also one the lead holds as bare digits. */
+  cpfExibido(cpf: string | null | undefined): string {
+    return cpf ? maskitoTransform(cpf, MASCARA_CPF) : '';
   }
 
   closeModal(): void {
