@@ -29,6 +29,9 @@ async function listRequests(sim: Sim): Promise<(string | null)[]> {
 }
 
 async function openList(page: Page, tile = 0): Promise<void> {
+  // The dashboard's figures first: a tap while its overlay comes up would land on the overlay.
+  await expect(dashboardTiles(page).first().locator('.numero')).not.toHaveText(/^0?$/);
+  await overlayGone(page);
   await dashboardTiles(page).nth(tile).click();
   await expect(page).toHaveURL(/\/veiculo-estoque\?tipo=\d$/);
   await overlayGone(page);

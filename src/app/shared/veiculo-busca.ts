@@ -6,3 +6,8 @@ export function listaDeVeiculos(resposta: unknown): VeiculoBusca[] {
   if (Array.isArray(resposta)) return resposta.filter(ehVeiculo);
   return ehVeiculo(resposta) ? [resposta] : [];
 }
+
+/** The first line of a vehicle band or row: brand, model and model year. */
+export function linhaVeiculo(v: Pick<VeiculoBusca, 'Marca' | 'Modelo' | 'AnoModelo'>): string {
+  return [v.Marca, v.Modelo, v.AnoModelo].filter((p) => p !== null && p !== undefined && p !== '').join(' ');
+}

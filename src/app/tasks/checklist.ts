@@ -35,8 +35,3 @@ export function textoRota(valor: unknown): string | null {
 
 /** Alert of a conclusion or signature step opened without its vehicle. */
 export const SEM_VEICULO_CHECKLIST = 'Veículo do checklist não informado. Inicie o checklist pela placa.';
-
-/** The first line of a vehicle band or row: brand, model and model year. */
-export function linhaVeiculo(v: Pick<VeiculoBusca, 'Marca' | 'Modelo' | 'AnoModelo'>): string {
-  return [v.Marca, v.Modelo, v.AnoModelo].filter((p) => p !== null && p !== undefined && p !== '').join(' ');
-}

@@ -15,8 +15,3 @@ export function seloStatus(v: Pick<VeiculoBusca, 'Status' | 'Vendido'>): SeloSta
   if (v.Vendido === false) return { texto: 'INATIVO', classe: 'inativo' };
   return null;
 }
-
-/** First line: brand, model and model year. */
-export function linhaVeiculoAdm(v: Pick<VeiculoBusca, 'Marca' | 'Modelo' | 'AnoModelo'>): string {
-  return [v.Marca, v.Modelo, v.AnoModelo].filter((p) => p !== null && p !== undefined && p !== '').join(' ');
-}

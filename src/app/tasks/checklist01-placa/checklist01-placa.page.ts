@@ -1,10 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonicModule, NavController } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { arrowForward, close } from 'ionicons/icons';
 
-import { elementoIonInput, MASCARA_PLACA } from '../../shared/mascaras';
+import { BuscaPlacaComponent } from '../../shared/busca-placa/busca-placa.component';
 import { aoReceberParametro } from '../../shared/parametro-rota';
 import { textoRota } from '../checklist';
 import { Checklist01PlacaState } from './checklist01-placa.state';
@@ -13,23 +10,15 @@ import { Checklist01PlacaState } from './checklist01-placa.state';
 @Component({
   selector: 'app-checklist01-placa',
   templateUrl: 'checklist01-placa.page.html',
-  styleUrls: ['checklist01-placa.page.scss'],
-  imports: [IonicModule, MaskitoDirective],
+  imports: [IonicModule, BuscaPlacaComponent],
   providers: [Checklist01PlacaState],
 })
 export class Checklist01PlacaPage {
   readonly state = inject(Checklist01PlacaState);
   private readonly nav = inject(NavController);
-  readonly mascara = MASCARA_PLACA;
-  readonly elementoMascara = elementoIonInput;
 
   constructor() {
-    addIcons({ close, arrowForward });
     aoReceberParametro('tipo', (tipo) => this.state.receberTipo(textoRota(tipo)));
-  }
-
-  aoDigitar(evento: Event): void {
-    this.state.placa.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
   Fechar(): void {

@@ -1,21 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonicModule, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { ChecklistService } from '../../api/checklist.service';
+import { ListaVeiculosPlacaComponent } from '../../shared/lista-veiculos-placa/lista-veiculos-placa.component';
 import { aoReceberParametro } from '../../shared/parametro-rota';
+import { listaDeVeiculos } from '../../shared/veiculo-busca';
 import { VeiculoBusca } from '../../shared/veiculo.models';
-import { formatarData } from '../../shared/datas';
-import { listaDeVeiculos } from '../checklist01-placa/checklist01-placa.state';
-import { linhaVeiculo } from '../checklist';
 
 /** "Veículos": the records a plate search found, copied from the holder once; a tap starts the check-list of one. */
 @Component({
   selector: 'app-checklist02-veiculos',
   templateUrl: 'checklist02-veiculos.page.html',
-  styleUrls: ['checklist02-veiculos.page.scss'],
-  imports: [IonicModule],
+  imports: [IonicModule, ListaVeiculosPlacaComponent],
 })
 export class Checklist02VeiculosPage {
   private readonly checklist = inject(ChecklistService);
@@ -23,11 +19,8 @@ export class Checklist02VeiculosPage {
 
   readonly veiculos: readonly VeiculoBusca[] = listaDeVeiculos(this.checklist.ObterChecklistStorage());
   readonly tipo = signal<string | null>(null);
-  readonly linhaVeiculo = linhaVeiculo;
-  readonly formatarData = formatarData;
 
   constructor() {
-    addIcons({ close });
     aoReceberParametro('tipo', (tipo) => {
       if (tipo) this.tipo.set(String(tipo));
     });

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
+import { linhaVeiculo } from '../../shared/veiculo-busca';
 import { VeiculoBusca } from '../../shared/veiculo.models';
-import { linhaVeiculo } from '../checklist';
 
 /** The dark band naming the check-list's vehicle: brand, model and year, then the version in smaller type. */
 @Component({

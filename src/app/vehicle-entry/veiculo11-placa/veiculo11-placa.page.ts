@@ -1,11 +1,10 @@
 import { Component, computed, OnInit, signal } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { MaskitoDirective } from '@maskito/angular';
 
-import { elementoIonInput, MASCARA_PLACA } from '../../shared/mascaras';
+import { CampoPlacaComponent } from '../../shared/campo-placa/campo-placa.component';
 import { lerVeiculoStorage } from '../../shared/veiculo-storage';
 import { placaLiberada } from '../campos-entrada';
-import { PaginaCampoEtapa, textoDoEvento } from '../etapa-campo/etapa-campo';
+import { PaginaCampoEtapa } from '../etapa-campo/etapa-campo';
 import { EtapaVeiculo } from '../etapa-veiculo/etapa-veiculo.state';
 import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component';
 
@@ -14,12 +13,10 @@ import { EtapaVeiculoComponent } from '../etapa-veiculo/etapa-veiculo.component'
   selector: 'app-veiculo11-placa',
   templateUrl: 'veiculo11-placa.page.html',
   styleUrls: ['../etapa-campo/etapa-campo.scss', 'veiculo11-placa.page.scss'],
-  imports: [IonicModule, MaskitoDirective, EtapaVeiculoComponent],
+  imports: [IonicModule, CampoPlacaComponent, EtapaVeiculoComponent],
   providers: [EtapaVeiculo],
 })
 export class Veiculo11PlacaPage extends PaginaCampoEtapa implements OnInit {
-  readonly mascara = MASCARA_PLACA;
-  readonly elementoMascara = elementoIonInput;
   readonly placa = signal('');
   /** The held `isZeroKM` when the screen opened. */
   private readonly zeroKm = signal<unknown>(false);
@@ -30,10 +27,6 @@ export class Veiculo11PlacaPage extends PaginaCampoEtapa implements OnInit {
     const v = lerVeiculoStorage();
     this.placa.set(typeof v.Placa === 'string' ? v.Placa : '');
     this.zeroKm.set(v.isZeroKM);
-  }
-
-  aoDigitar(evento: Event): void {
-    this.placa.set(textoDoEvento(evento));
   }
 
   ProximaPagina(): Promise<unknown> {
