@@ -60,13 +60,23 @@ export function wheel(page: Page): Locator {
   return page.locator('ion-modal.lumora-roda');
 }
 
+/**
+ * Taps a wheel option until the column stands on it. A tap while the sheet still settles can scroll the column
+ * without landing on the option; a person would tap it again.
+ */
+export async function tocarOpcao(opcao: Locator): Promise<void> {
+  await expect(async () => {
+    await opcao.click();
+    await expect(opcao).toHaveClass(/option-active/, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Turns the open one-column wheel to an option and confirms with "OK". */
 export async function pickOption(page: Page, option: string): Promise<void> {
   const sheet = wheel(page);
   await expect(sheet.locator('ion-picker-column')).toBeVisible();
   const opcao = sheet.locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${option}\\s*$`) });
-  await opcao.click();
-  await expect(opcao).toHaveClass(/option-active/);
+  await tocarOpcao(opcao);
   await sheet.getByRole('button', { name: 'OK' }).click();
   await expect(sheet).toHaveCount(0);
 }

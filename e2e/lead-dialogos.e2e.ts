@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USERS, expect, test } from './fixtures';
 import { confirmarAlerta, picker, semOverlay } from './lead-cadastro';
+import { tocarOpcao } from './estoque';
 import { abrirLead, conversa, telaLead } from './lead-detalhes';
 import { diaDoMes, tocarDia } from './calendario';
 
@@ -42,8 +43,7 @@ test.describe('lead dialogs', () => {
     await d.locator('ion-item.campo-hora').click();
     for (const [coluna, valor] of [[0, '09'], [1, '05']] as const) {
       const opcao = relogio.locator('ion-picker-column').nth(coluna).locator('ion-picker-column-option', { hasText: new RegExp(`^\\s*${valor}\\s*$`) });
-      await opcao.click();
-      await expect(opcao).toHaveClass(/option-active/);
+      await tocarOpcao(opcao);
     }
     await relogio.getByRole('button', { name: 'OK' }).click();
     await expect(relogio.locator('ion-datetime')).toHaveCount(0);

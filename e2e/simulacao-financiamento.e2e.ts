@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { wheel } from './estoque';
+import { tocarOpcao, wheel } from './estoque';
 import { confirmarAlerta, picker, semOverlay } from './lead-cadastro';
 import { abrirLead, telaLead } from './lead-detalhes';
 
@@ -36,8 +36,7 @@ async function abrirRoda(page: Page, classe: string): Promise<Locator> {
 async function escolherNaRoda(page: Page, classe: string, entrada: string): Promise<void> {
   const roda = await abrirRoda(page, classe);
   const opcao = roda.locator('ion-picker-column-option', { hasText: entrada });
-  await opcao.click();
-  await expect(opcao).toHaveClass(/option-active/);
+  await tocarOpcao(opcao);
   await roda.getByRole('button', { name: 'OK' }).click();
   await expect(roda).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { navigateInApp } from './app';
-import { wheel } from './estoque';
+import { tocarOpcao, wheel } from './estoque';
 import { expect, test } from './fixtures';
 import { picker } from './lead-cadastro';
 import { telaLead } from './lead-detalhes';
@@ -20,8 +20,7 @@ async function escolher(page: Page, linha: string, entrada: string): Promise<voi
   await expect(roda.locator('ion-picker-column')).toBeVisible();
   await expect(roda).toHaveClass(/show-modal/);
   const opcao = roda.locator('ion-picker-column-option', { hasText: entrada });
-  await opcao.click();
-  await expect(opcao).toHaveClass(/option-active/);
+  await tocarOpcao(opcao);
   await roda.getByRole('button', { name: 'OK' }).click();
   await expect(roda).toHaveCount(0);
 }

@@ -1,9 +1,10 @@
 import { Component, ElementRef, inject, signal } from '@angular/core';
-import { IonicModule, IonPopover } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
 import { diaMesAno } from '../../shared/datas';
+import { CalendarioDataComponent } from '../../shared/calendario-data/calendario-data.component';
 
 /** The filter's working record and the answer of "FILTRAR": each date as the picker gave it, "" while none. */
 export interface FiltroVendas {
@@ -16,7 +17,7 @@ export interface FiltroVendas {
   selector: 'app-modal-filtro-vendas-veiculos',
   templateUrl: 'modal-filtro-vendas-veiculos.page.html',
   styleUrls: ['modal-filtro-vendas-veiculos.page.scss'],
-  imports: [IonicModule],
+  imports: [IonicModule, CalendarioDataComponent],
   host: { class: 'ion-page' },
 })
 export class ModalFiltroVendasVeiculosPage {
@@ -29,11 +30,8 @@ export class ModalFiltroVendasVeiculosPage {
     addIcons({ chevronBack });
   }
 
-  escolherData(chave: keyof FiltroVendas, valor: unknown, popover: IonPopover): void {
-    const texto = Array.isArray(valor) ? valor[0] : valor;
-    if (typeof texto !== 'string') return;
-    this.filtro.update((f) => ({ ...f, [chave]: texto }));
-    void popover.dismiss();
+  definir(chave: keyof FiltroVendas, dia: string): void {
+    this.filtro.update((f) => ({ ...f, [chave]: dia }));
   }
 
   LimparFiltros(): void {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
@@ -29,7 +30,7 @@ function textoDoEvento(evento: Event): string {
   selector: 'app-veiculo-ordemservico',
   templateUrl: 'veiculo-ordemservico.page.html',
   styleUrls: ['veiculo-ordemservico.page.scss'],
-  imports: [IonicModule, FormsModule, MaskitoDirective],
+  imports: [IonicModule, FormsModule, MaskitoDirective, NgTemplateOutlet],
   providers: [VeiculoOrdemservicoState],
 })
 export class VeiculoOrdemservicoPage {

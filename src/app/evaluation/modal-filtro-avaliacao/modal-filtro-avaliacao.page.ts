@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { IonicModule, IonPopover } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 
+import { CalendarioDataComponent } from '../../shared/calendario-data/calendario-data.component';
 import { diaMesAno, OPCOES_STATUS } from './filtro-avaliacao';
 import { ModalFiltroAvaliacaoState } from './modal-filtro-avaliacao.state';
 
@@ -12,7 +13,7 @@ import { ModalFiltroAvaliacaoState } from './modal-filtro-avaliacao.state';
   selector: 'app-modal-filtro-avaliacao',
   templateUrl: 'modal-filtro-avaliacao.page.html',
   styleUrls: ['modal-filtro-avaliacao.page.scss'],
-  imports: [IonicModule],
+  imports: [IonicModule, CalendarioDataComponent],
   providers: [ModalFiltroAvaliacaoState],
   host: { class: 'ion-page' },
 })
@@ -28,12 +29,5 @@ export class ModalFiltroAvaliacaoPage {
 
   texto(chave: 'nomeCliente' | 'veiculo', valor: unknown): void {
     this.state.definir(chave, typeof valor === 'string' ? valor : '');
-  }
-
-  escolherData(chave: 'dataCadastro' | 'dataAvaliacao', valor: unknown, popover: IonPopover): void {
-    const texto = Array.isArray(valor) ? valor[0] : valor;
-    if (typeof texto !== 'string') return;
-    this.state.definir(chave, texto);
-    void popover.dismiss();
   }
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonContent, IonicModule, IonTextarea } from '@ionic/angular';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { IonContent, IonicModule } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import * as icones from 'ionicons/icons';
 
@@ -7,12 +7,14 @@ import { APP_SETTINGS } from '../../api/settings';
 import { EnvioFotosService } from '../../screen-kit/envio-fotos';
 import { GroupByPipe } from '../../shared/group-by.pipe';
 import { textoDinheiroOuVazio } from '../../shared/mascaras';
-import { dataHoraExibida } from '../../shared/datas';
 import { aoReceberParametros } from '../../shared/parametro-rota';
 import { Interacao } from '../../shared/lead.models';
 import { LeadDetalhesState } from './lead-detalhes.state';
 import { FatiaConversaPipe } from './fatia-conversa.pipe';
 import { ItemConversaComponent, LOGO_OLX } from './item-conversa.component';
+import { LeadAbaClienteComponent } from './lead-aba-cliente.component';
+import { LeadAbaDetalhesComponent } from './lead-aba-detalhes.component';
+import { LeadRodapeComponent } from './lead-rodape.component';
 import { VistaInteracaoPipe } from './vista-interacao.pipe';
 
 /** Icons the template names. */
@@ -51,21 +53,19 @@ const ICONES_PAGINA = {
   selector: 'app-lead-detalhes',
   templateUrl: 'lead-detalhes.page.html',
   styleUrls: ['lead-detalhes.page.scss'],
-  imports: [IonicModule, GroupByPipe, FatiaConversaPipe, ItemConversaComponent, VistaInteracaoPipe],
+  imports: [IonicModule, GroupByPipe, FatiaConversaPipe, ItemConversaComponent, VistaInteracaoPipe, LeadAbaClienteComponent, LeadAbaDetalhesComponent, LeadRodapeComponent],
   providers: [LeadDetalhesState, EnvioFotosService],
 })
 export class LeadDetalhesPage {
   readonly state = inject(LeadDetalhesState);
   readonly logoOlx = inject(APP_SETTINGS).UrlBaseSistema.replace(/\/+$/, '') + LOGO_OLX;
 
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly conteudo = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
-  private readonly caixaTexto = viewChild<IonTextarea>('caixaTexto');
+  private readonly rodape = viewChild(LeadRodapeComponent);
 
   /** The customer's picture could not be loaded. */
   fotoMessengerFalhou = false;
 
-  readonly dataHora = dataHoraExibida;
   readonly dinheiro = textoDinheiroOuVazio;
 
   constructor() {
@@ -75,7 +75,7 @@ export class LeadDetalhesPage {
         if (atrasoMs > 0) setTimeout(() => void this.rolarParaFim(), atrasoMs);
         else requestAnimationFrame(() => void this.rolarParaFim());
       },
-      focarTexto: () => void this.caixaTexto()?.setFocus(),
+      focarTexto: () => this.rodape()?.focarTexto(),
     };
     this.state.iniciar();
     aoReceberParametros(['id', 'status', 'tipoResposta', 'idVeiculo'], (p) => {
@@ -103,51 +103,7 @@ export class LeadDetalhesPage {
     return Number(item.Codigo) || `i${indice}`;
   }
 
-  lista<T>(valor: T[] | null | undefined): T[] {
-    return Array.isArray(valor) ? valor : [];
-  }
-
   anos(ano: unknown): string {
     return Number(ano) ? String(ano) : '';
-  }
-
-  termometro(valor: unknown): { texto: string; classe: string } {
-    switch (Number(valor)) {
-      case 1:
-        return { texto: 'FRIO', classe: 'frio' };
-      case 2:
-        return { texto: 'MORNO', classe: 'morno' };
-      default:
-        return { texto: 'QUENTE', classe: 'quente' };
-    }
-  }
-
-  status(valor: unknown): string {
-    switch (Number(valor)) {
-      case 1:
-        return 'Pendente';
-      case 2:
-      case 3:
-        return 'em Negociação';
-      default:
-        return 'Finalizado';
-    }
-  }
-
-
-
-  /** Sends the composer's text; the echo and the cleared composer are drawn in the tap's own frame. */
-  enviar(): void {
-    void this.state.EnviarMensagem();
-    this.cdr.detectChanges();
-  }
-
-  digitar(evento: Event): void {
-    this.state.mensagem.set(String((evento as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
-  }
-
-  numeroHistorico(qtd: unknown): string {
-    const n = Number(qtd) || 0;
-    return `${n}${n > 1 ? ' NEGOCIAÇÕES' : ' NEGOCIAÇÃO'}`;
   }
 }

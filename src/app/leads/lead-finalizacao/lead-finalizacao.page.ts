@@ -4,9 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 
-import { IonicModule, IonPopover } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 
 import { formatarData } from '../../shared/datas';
+import { CalendarioDataComponent } from '../../shared/calendario-data/calendario-data.component';
 import { LeadFinalizacaoState } from './lead-finalizacao.state';
 
 /** "Finalizar Lead": the outcome, the sale date and a note of one lead. */
@@ -14,7 +15,7 @@ import { LeadFinalizacaoState } from './lead-finalizacao.state';
   selector: 'app-lead-finalizacao',
   templateUrl: 'lead-finalizacao.page.html',
   styleUrls: ['lead-finalizacao.page.scss'],
-  imports: [IonicModule, FormsModule, UpperCasePipe],
+  imports: [IonicModule, FormsModule, UpperCasePipe, CalendarioDataComponent],
   providers: [LeadFinalizacaoState],
 })
 export class LeadFinalizacaoPage implements OnInit {
@@ -27,10 +28,5 @@ export class LeadFinalizacaoPage implements OnInit {
     this.route.queryParamMap
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((params) => this.state.receberId(params.get('id')));
-  }
-
-  escolherData(valor: unknown, popover: IonPopover): void {
-    this.state.definirData(valor);
-    void popover.dismiss();
   }
 }
