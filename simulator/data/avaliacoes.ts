@@ -259,6 +259,32 @@ function doEstoque(v: VeiculoEstoque): Partial<AvaliacaoSeed> {
  * The evaluation at position `i` of a unit. Statuses cycle 1 to 5; every sixth is a stock vehicle's copy
  * (when `estoque` has one); positions 4 and 17 lack the customer's name, 9 and 22 the creator.
  */
+/** The fields an evaluation holds before its inspection and before any price reference was fetched (fresh arrays each call). */
+export function semInspecaoNemReferencias(): Pick<
+  AvaliacaoSeed,
+  | 'FotoPrincipal' | 'Acessorios' | 'EstadoGeral' | 'Avarias' | 'ObservacaoAvaliacao' | 'Fotos' | 'Gastos' | 'TotalOrcamento'
+  | 'ValorFipe' | 'ValorWebMotors' | 'ValorIcarros' | 'ValorReferencia' | 'DescricaoValorReferencia' | 'ValorReferencia2'
+  | 'DescricaoValorReferencia2'
+> {
+  return {
+    FotoPrincipal: null,
+    Acessorios: null,
+    EstadoGeral: null,
+    Avarias: null,
+    ObservacaoAvaliacao: null,
+    Fotos: [],
+    Gastos: [],
+    TotalOrcamento: 0,
+    ValorFipe: null,
+    ValorWebMotors: null,
+    ValorIcarros: null,
+    ValorReferencia: null,
+    DescricaoValorReferencia: null,
+    ValorReferencia2: null,
+    DescricaoValorReferencia2: null,
+  };
+}
+
 export function gerarAvaliacao(codigo: number, idCliente: number, i: number, estoque: readonly VeiculoEstoque[]): AvaliacaoSeed {
   const status = 1 + (i % 5);
   const tipo = i % 9 === 4 ? 2 : i % 13 === 8 ? 3 : 1;
@@ -317,21 +343,7 @@ export function gerarAvaliacao(codigo: number, idCliente: number, i: number, est
     Placa: placa(codigo * 11 + i),
     Renavam: i % 7 === 6 ? null : String(10_000_000_000 + codigo * 7_919).slice(0, 11),
     Chassi: i % 7 === 6 ? null : `9BW${LETRAS[i % LETRAS.length]}ZZZ${String(codigo).padStart(4, '0')}T${String(100_000 + i * 4_321).slice(-6)}`,
-    FotoPrincipal: null,
-    Acessorios: null,
-    EstadoGeral: null,
-    Avarias: null,
-    ObservacaoAvaliacao: null,
-    Fotos: [],
-    Gastos: [],
-    TotalOrcamento: 0,
-    ValorFipe: null,
-    ValorWebMotors: null,
-    ValorIcarros: null,
-    ValorReferencia: null,
-    DescricaoValorReferencia: null,
-    ValorReferencia2: null,
-    DescricaoValorReferencia2: null,
+    ...semInspecaoNemReferencias(),
     PercentualDescontoAvaliacaoVeiculo: i % 7 === 3 ? null : [10, 15, 20, 12, 0, 25][i % 6]!,
     ValorAvaliacaoSugerida: null,
     ValorAvaliacao: null,
