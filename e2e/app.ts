@@ -164,3 +164,31 @@ export async function waitForPushToken(page: Page): Promise<string> {
 export function formFields(body: string): [string, string][] {
   return [...new URLSearchParams(body)];
 }
+
+/** Waits until the busy overlays have gone. */
+export async function semOverlay(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Taps a button of the open action sheet by its text. */
+export async function tocarNaFolha(page: Page, texto: string): Promise<void> {
+  const folha = page.locator('ion-action-sheet');
+  await folha.locator('button').filter({ hasText: new RegExp(`^\\s*${texto}\\s*$`) }).click();
+  await expect(folha).toHaveCount(0);
+}
+
+/** The top alert on show. */
+export async function alertaNaTela(page: Page): Promise<Locator> {
+  const a = page.locator('ion-alert').last();
+  await expect(a).toBeVisible();
+  return a;
+}
+
+/** Taps a button of the top alert and waits until it has gone. */
+export async function responderAlerta(page: Page, botao: string): Promise<void> {
+  const a = await alertaNaTela(page);
+  // The next question may already be on top: wait for this alert by its own id.
+  const id = await a.getAttribute('id');
+  await a.getByRole('button', { name: botao, exact: true }).click();
+  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
+}

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openMenu, signIn, tapMenuRow } from './app';
+import { openMenu, semOverlay, signIn, tapMenuRow } from './app';
 import { expect, type DemoUser, type Sim } from './fixtures';
 import { tocarDia } from './calendario';
+
+export { alertaNaTela, responderAlerta, semOverlay, tocarNaFolha } from './app';
 
 export const LISTA = '/api/Tarefa/ObterTarefas';
 export const SALVAR = '/api/Tarefa/SalvarTarefa';
@@ -18,10 +20,6 @@ export function linhas(page: Page): Locator {
 
 export function formulario(page: Page): Locator {
   return page.locator('app-tarefa-cadastro:not(.ion-page-hidden)');
-}
-
-export async function semOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Signs in and opens the task list from the side menu, waiting for its rows. */
@@ -42,25 +40,6 @@ export async function ordensPedidas(sim: Sim): Promise<string[]> {
 /** The decoded query pairs of each save, in order. */
 export async function salvamentos(sim: Sim): Promise<Record<string, string>[]> {
   return (await sim.log(SALVAR)).map((e) => Object.fromEntries(new URLSearchParams(e.rawQuery ?? '')));
-}
-
-export async function tocarNaFolha(page: Page, texto: string): Promise<void> {
-  const folha = page.locator('ion-action-sheet');
-  await folha.locator('button').filter({ hasText: new RegExp(`^\\s*${texto}\\s*$`) }).click();
-  await expect(folha).toHaveCount(0);
-}
-
-export async function alertaNaTela(page: Page): Promise<Locator> {
-  const a = page.locator('ion-alert').last();
-  await expect(a).toBeVisible();
-  return a;
-}
-
-export async function responderAlerta(page: Page, botao: string): Promise<void> {
-  const a = await alertaNaTela(page);
-  const id = await a.getAttribute('id');
-  await a.getByRole('button', { name: botao, exact: true }).click();
-  await expect(page.locator(`ion-alert#${id}`)).toHaveCount(0);
 }
 
 /** Taps a day of the month on show in the open calendar popover. */

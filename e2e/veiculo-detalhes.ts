@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { navigateInApp, signIn } from './app';
 import { expect, type DemoUser } from './fixtures';
 
+export { semOverlay } from './app';
+
 /** The record screen on show (Ionic keeps the pages it left in the DOM, hidden). */
 export function registro(page: Page): Locator {
   return page.locator('app-veiculo-detalhes:not(.ion-page-hidden)');
@@ -39,7 +41,3 @@ export async function fecharAlerta(page: Page): Promise<void> {
   await expect(a).toHaveCount(0);
 }
 
-/** Waits until the busy overlays have gone. */
-export async function semOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
