@@ -170,6 +170,15 @@ export async function semOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Expects the "Lumora" alert with the text, then taps its OK. */
+export async function confirmarAlerta(page: Page, texto: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Lumora');
+  await expect(alert.locator('.alert-message')).toHaveText(texto);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /** Taps a button of the open action sheet by its text. */
 export async function tocarNaFolha(page: Page, texto: string): Promise<void> {
   const folha = page.locator('ion-action-sheet');

@@ -5,6 +5,7 @@ import type { AvaliacaoSeed } from '../simulator/data/avaliacoes';
 import { navigateInApp, signIn } from './app';
 import { expect, type DemoUser, type Sim } from './fixtures';
 
+export { confirmarAlerta, tocarNaFolha as escolherNaFolha } from './app';
 export { pickOption, wheel } from './estoque';
 
 /** The seeded evaluations of unit 101. */
@@ -55,22 +56,6 @@ export async function ultimaConsulta(sim: Sim, path: string): Promise<[string, s
     const [k, v = ''] = par.split('=');
     return [decodeURIComponent(k!), decodeURIComponent(v)];
   });
-}
-
-/** Expects the "Lumora" alert with the text, then taps its OK. */
-export async function confirmarAlerta(page: Page, texto: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Lumora');
-  await expect(alert.locator('.alert-message')).toHaveText(texto);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Taps an option of the action sheet on show. */
-export async function escolherNaFolha(page: Page, opcao: string): Promise<void> {
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button').filter({ hasText: new RegExp(`^\\s*${opcao}\\s*$`) }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 /** Types into a field as a person does: a tap, then the keys. */

@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { navigateInApp, signIn } from './app';
 import { expect, type DemoUser } from './fixtures';
 
+export { confirmarAlerta } from './app';
+
 /** Signs in and opens a lead screen by its address inside the running app. */
 export async function abrirTela(page: Page, user: DemoUser, path: string, titulo: string): Promise<void> {
   await signIn(page, user);
@@ -18,15 +20,6 @@ export function telaAtiva(page: Page): Locator {
 /** The picker dialog on show. */
 export function picker(page: Page): Locator {
   return page.locator('ion-modal app-picker-frame');
-}
-
-/** Expects the "Lumora" alert with the text, then taps its OK. */
-export async function confirmarAlerta(page: Page, texto: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Lumora');
-  await expect(alert.locator('.alert-message')).toHaveText(texto);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /** Drags the card dialog down by its title bar with a finger, as a swipe does; waits until it has gone. */
